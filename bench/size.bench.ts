@@ -1,0 +1,16 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import path from 'node:path';
+
+/** The frame screen's initial script: what dist/index.html loads before any screen. */
+export const runSizeBench = (): void => {
+  const html = readFileSync('dist/index.html', 'utf8');
+  const entries = [...html.matchAll(/<script[^>]+src="\.\/([^"]+)"/g)].map((m) => m[1]!);
+  let gz = 0;
+  for (const file of entries) gz += gzipSync(readFileSync(path.join('dist', file))).length;
+  const chunks = readdirSync('dist/assets').filter((f) => f.endsWith('.js')).length;
+  const limit = 60 * 1024;
+  console.log(
+    `initial script gzip: ${(limit / gz).toFixed(2)}  (${(gz / 1024).toFixed(1)} KB of a 60 KB budget; higher is better; ${chunks} script chunks in all)`,
+  );
+};

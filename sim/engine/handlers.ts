@@ -1,0 +1,27 @@
+import { LOGIC_MELVAR_START, LOGIC_RECONNECT } from './codes.ts';
+
+/** A parsed UI message that carries a numeric `cmdid`. */
+export type UiMsg = Record<string, unknown> & { cmdid: number };
+
+/** Sends an answer on the socket the request came from; numbered unless `seq: false`. */
+export type Reply = (msg: object, opts?: { seq?: boolean }) => number | undefined;
+
+/** Engine state a handler may read; read at call time so setters take effect at once. */
+export interface HandlerContext {
+  readonly refuseReconnect: boolean;
+}
+
+export type Handler = (msg: UiMsg, reply: Reply, ctx: HandlerContext) => void;
+
+export type HandlerTable = Map<number, Handler>;
+
+/** The engine's answers, keyed by the `cmdid` of the UI message. Later behaviour is added here. */
+export function createDefaultHandlers(): HandlerTable {
+  return new Map<number, Handler>([
+    [LOGIC_MELVAR_START, (_msg, reply) => void reply({ cmdid: LOGIC_MELVAR_START, ret: 0 })],
+    [
+      LOGIC_RECONNECT,
+      (_msg, reply, ctx) => void reply({ cmdid: LOGIC_RECONNECT, ret: ctx.refuseReconnect ? 1 : 0 }),
+    ],
+  ]);
+}

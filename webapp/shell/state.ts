@@ -1,0 +1,67 @@
+import { WEBSOCKET_CONFIG_START, createTextRes } from './tables.ts';
+import type { LinkConfig } from './link.ts';
+
+/** The connected box as the host's connection record gives it. */
+export interface ZarnRecord {
+  ip: string;
+  websocket_port: number;
+  sn: string;
+}
+
+export interface ToolbarScope {
+  sessionid: number;
+  cmdid: number;
+  viewid: number;
+  left: unknown[];
+  right: unknown[];
+  popup: unknown[];
+  showPagingFlag: boolean;
+}
+
+/**
+ * Everything the frame screen keeps for the run of one frame page. A reload of the frame page
+ * starts from these values again; the hand-over store is what survives.
+ */
+export const createShellState = () => ({
+  SYS_INIT_FLAG: 0,
+  WEBSOCKET_STATE: 0,
+  WEBSOCKET_CONFIG: { ...WEBSOCKET_CONFIG_START } as LinkConfig,
+  GUI_TEXT_RES: createTextRes(),
+  DEVICE_CONFIG: {
+    LANGUAGE: 'CN',
+    LOGO: 'veltra_logo_english.png',
+    HOTLINE: '400-000-0000',
+    USERID: '1',
+    USERPWD: '',
+    VEHICLE_ICON_PATH: '../../../brand',
+    DEMO: 0,
+    PRODUCT_TYPE_ID: '',
+    PRODUCT_NAME: '',
+  },
+  PAGING_STATE: { UP: false, DOWN: false },
+  MELVAR_BRAND: null as number | null,
+  IsShowBrandNav: true,
+  showWaitBox: false,
+  isEbook: false,
+  toolbarScope: {
+    sessionid: 0,
+    cmdid: 0,
+    viewid: 0,
+    left: [],
+    right: [],
+    popup: [],
+    showPagingFlag: false,
+  } as ToolbarScope,
+  // host state
+  serial: 0,
+  ZARN: null as ZarnRecord | null,
+  SN_BIND: '',
+  ZARN_TYPE: '',
+  ZARN_OAUTH: null as { userId: string; token: string } | null,
+  ZARN_UPDATE_FLAG: 0,
+  APP_UPDATE_FLAG: 0,
+  APPSERVER_STATUS: false,
+  IS_INTERRUPT: false,
+});
+
+export type ShellState = ReturnType<typeof createShellState>;
