@@ -65,7 +65,7 @@ class SinkSocket implements LinkSocket {
   onmessage: LinkSocket['onmessage'] = null;
   onclose: LinkSocket['onclose'] = null;
   onerror: LinkSocket['onerror'] = null;
-  send(): void {
+  send(_text: string): void {
     this.sent++;
   }
   close(): void {}
