@@ -1,5 +1,6 @@
 import type { SendOptions } from './link.ts';
 import type { KeyLike } from './kit.ts';
+import type { ShellServices } from './services.ts';
 
 /**
  * Everything a screen may call on the frame screen, its parent. Screens import this type only;
@@ -35,6 +36,8 @@ export interface ShellApi {
   sysInitFlag(): number;
   /** Live link state: 1 open, 2 error, 3 closed, 0 before the first socket. */
   websocketState(): number;
+  /** The rest of the frame screen's functions, by protocol name; each may be absent. */
+  readonly services: ShellServices;
   /** Loads a page into one of the frame screen's frames. */
   loadPage(frame: 'mframe' | 'boxFrame' | 'fbframe' | 'printframe', address: string): Promise<void>;
 }

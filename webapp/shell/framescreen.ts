@@ -10,6 +10,7 @@ import { IgnoreQuickKey, SetPagingUI, getUrlParam, type KeyLike } from './kit.ts
 import type { ShellApi } from './api.ts';
 import type { BlMessage } from './messages.ts';
 import type { PageLoader } from './page.ts';
+import type { ShellServices } from './services.ts';
 
 /** The optional native plugin of the host; any of its calls may be missing or throw. */
 interface NativePlugin {
@@ -43,6 +44,8 @@ export class FrameScreen implements ShellApi {
   readonly frames: Record<FrameName, Frame>;
   /** Router actions; each part of the shell registers its own. */
   readonly actions: Partial<RouterActions> = {};
+  /** The frame screen's functions that other modules own (see services.ts). */
+  readonly services: ShellServices = {};
   private readonly routerEnv: RouterEnv;
 
   constructor(private readonly opts: FrameScreenOptions) {

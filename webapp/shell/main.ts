@@ -1,5 +1,6 @@
 import { FrameScreen } from './framescreen.ts';
 import { IgnoreQuickKey } from './kit.ts';
+import { installShell } from './install.ts';
 
 declare global {
   interface Window {
@@ -10,6 +11,7 @@ declare global {
 }
 
 const screen = new FrameScreen({ doc: document, win: window });
+installShell(screen);
 window.frameScreen = screen;
 
 // The frame page, like every screen, keeps reload keys and stray Backspace away.
