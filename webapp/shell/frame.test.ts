@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { html, render } from 'lit-html';
 import { Frame, splitPageAddress } from './frame.ts';
 import { definePage, type PageLoader } from './page.ts';
 import { createHandoverStore } from './handover.ts';
@@ -8,7 +9,7 @@ import type { ShellApi } from './api.ts';
 const life: string[] = [];
 const testPage = definePage((ctx) => {
   life.push(`mount ${ctx.page} ${ctx.query.toString()}`);
-  ctx.root.textContent = `page ${ctx.page}`;
+  render(html`page ${ctx.page}`, ctx.root);
   const timer = setInterval(() => {}, 1000);
   return {
     ShowMenuList(msg: { n: number }) {

@@ -68,8 +68,13 @@ export class Frame {
       (mod) => {
         if (seq !== this.loadSeq) return; // a newer load won
         const o = this.opts;
+        // Each mount gets a fresh element, so nothing a screen left on its root outlives it.
+        const root = o.root.ownerDocument.createElement('div');
+        root.className = 'page';
+        root.dataset.page = page;
+        o.root.replaceChildren(root);
         this.current = mod.default.mount({
-          root: o.root,
+          root,
           page,
           query,
           store: o.store,

@@ -260,6 +260,8 @@ describe('reconnection', () => {
     t.last().open();
     t.link.DestroyWebSocket();
     expect(t.sockets[0]!.closed).toBe(true);
+    expect(t.state.ws).toBe(3);
+    expect(t.events).toContain('unstyled');
     t.link.ConnectServer();
     t.last().drop(1000);
     vi.advanceTimersByTime(5000);

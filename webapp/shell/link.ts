@@ -152,6 +152,9 @@ export class EngineLink {
     this.opened = false;
     if (this.socket) {
       this.drop();
+      // The dropped socket's own close event is ignored, so the link reports the close itself.
+      this.ports.removeConnectedStyle();
+      this.ports.setSocketState(SOCKET_STATE.CLOSED);
       Log2Console('WebSocket Destroy!');
     }
   }
