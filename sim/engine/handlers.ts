@@ -1,4 +1,5 @@
-import { LOGIC_MELVAR_START, LOGIC_RECONNECT } from './codes.ts';
+import { LOGIC_RECONNECT } from './codes.ts';
+import type { ChainPlayer } from './chain.ts';
 
 /** A parsed UI message that carries a numeric `cmdid`. */
 export type UiMsg = Record<string, unknown> & { cmdid: number };
@@ -16,9 +17,9 @@ export type Handler = (msg: UiMsg, reply: Reply, ctx: HandlerContext) => void;
 export type HandlerTable = Map<number, Handler>;
 
 /** The engine's answers, keyed by the `cmdid` of the UI message. Later behaviour is added here. */
-export function createDefaultHandlers(): HandlerTable {
+export function createDefaultHandlers(chain: ChainPlayer): HandlerTable {
   return new Map<number, Handler>([
-    [LOGIC_MELVAR_START, (_msg, reply) => void reply({ cmdid: LOGIC_MELVAR_START, ret: 0 })],
+    ...chain.handlers(),
     [
       LOGIC_RECONNECT,
       (_msg, reply, ctx) => void reply({ cmdid: LOGIC_RECONNECT, ret: ctx.refuseReconnect ? 1 : 0 }),

@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 import { ENGINE_PROTOCOL, LOGIC_ACK } from './codes.ts';
 import { createDefaultHandlers, type Handler, type HandlerContext, type UiMsg } from './handlers.ts';
+import { ChainPlayer } from './chain.ts';
+import { listScenarios, loadScenario } from './scenarios.ts';
 
 export type LogKind = 'info' | 'recv' | 'send' | 'warn';
 
@@ -50,6 +52,12 @@ export interface DemoEngine {
   on(cmdid: number, handler: Handler): void;
   off(cmdid: number): void;
   setRefuseReconnect(refuse: boolean): void;
+  /** Departures of the UI from the start-up chain's order and forms, one line each. */
+  readonly chainErrors: readonly string[];
+  /** Answers the next `times` requests of a chain step (all by default) with `ret`; 0 clears. */
+  failStep(cmdid: number, ret: number, times?: number): void;
+  /** Injects every message of `scenarios/<name>.json`; their `seq_no`s. Throws for an unknown name. */
+  playScenario(name: string): Array<number | undefined>;
   stop(): Promise<void>;
 }
 
@@ -68,6 +76,7 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 const LOG_TEXT_MAX = 200;
+const SCENARIO_PATH = '/scenario/';
 
 function short(text: string): string {
   const line = text.replace(/\s+/g, ' ');
@@ -114,7 +123,8 @@ export async function startEngine(opts: EngineOptions = {}): Promise<DemoEngine>
   const ackWarnMs = opts.ackWarnMs ?? 2000;
   const log = opts.log ?? (() => {});
 
-  const handlers = createDefaultHandlers();
+  const chain = new ChainPlayer();
+  const handlers = createDefaultHandlers(chain);
   const state = { refuseReconnect: opts.refuseReconnect ?? false };
   const ctx: HandlerContext = {
     get refuseReconnect() {
@@ -226,7 +236,35 @@ export async function startEngine(opts: EngineOptions = {}): Promise<DemoEngine>
     res.end(req.method === 'HEAD' ? undefined : body);
   }
 
+  function playScenario(name: string): Array<number | undefined> {
+    const messages = loadScenario(name);
+    if (!messages) throw new Error(`demo engine: no scenario ${name}`);
+    log('info', `scenario ${name}: ${messages.length} message(s)`);
+    return messages.map((m) => send(current, m, true));
+  }
+
+  /** `GET /scenario/` lists the scenarios, `GET /scenario/<name>` plays one into the UI. */
+  function serveScenario(req: IncomingMessage, res: ServerResponse): void {
+    const json = (status: number, body: unknown) =>
+      res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(body));
+    if (req.method !== 'GET') {
+      res.writeHead(405, { Allow: 'GET' }).end();
+      return;
+    }
+    const name = (req.url ?? '').split(/[?#]/, 1)[0]!.slice(SCENARIO_PATH.length);
+    const scenarios = listScenarios();
+    if (name === '') return void json(200, { scenarios });
+    if (!scenarios.includes(name)) return void json(404, { error: 'no such scenario', scenarios });
+    if (!current || current.readyState !== WebSocket.OPEN)
+      return void json(409, { error: 'no UI socket is open', scenarios });
+    json(200, { played: name, seq: playScenario(name), scenarios });
+  }
+
   const server = createServer((req, res) => {
+    if ((req.url ?? '').startsWith(SCENARIO_PATH)) {
+      serveScenario(req, res);
+      return;
+    }
     serveFile(req, res).catch(() => {
       if (!res.headersSent) res.writeHead(500);
       res.end();
@@ -395,6 +433,12 @@ export async function startEngine(opts: EngineOptions = {}): Promise<DemoEngine>
     setRefuseReconnect(refuse) {
       state.refuseReconnect = refuse;
     },
+
+    chainErrors: chain.errors,
+
+    failStep: (cmdid, ret, times) => chain.failStep(cmdid, ret, times),
+
+    playScenario,
 
     async stop() {
       if (stopped) return;

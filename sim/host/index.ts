@@ -1,4 +1,7 @@
 import type { FrameScreen } from '../../webapp/shell/framescreen.ts';
+import { TEXT_NOS, type TextKey } from '../../webapp/shell/host/textnos.ts';
+import { DEMO_TEXTS } from './texts.ts';
+import { answerBoxRequest, configureBoxPlay } from './boxplay.ts';
 
 /** Where the demo engine listens: `?engine=host:port` on the page address, else the link's defaults. */
 export const demoEngineAddress = (href: string): { host: string; port: string } | null => {
@@ -8,18 +11,221 @@ export const demoEngineAddress = (href: string): { host: string; port: string } 
   return at < 0 ? { host: value, port: '7681' } : { host: value.slice(0, at), port: value.slice(at + 1) };
 };
 
+/** The demo host's secrets: tests look for them where they must never be. */
+export const DEMO_PASSWORD = 'demo-pw-4Kx9';
+export const DEMO_TOKEN = 'demo-token-Q7m2';
+export const DEMO_OAUTH_TOKEN = 'demo-oauth-Z3p8';
+export const DEMO_SN = '9800000001';
+
+export interface DemoHostOptions {
+  host: string;
+  port: number;
+  /** Paired box serial, or '' for none. */
+  sn: string;
+  /** The engine's server as the host reports it. */
+  serverUp: boolean;
+  /** Text numbers the host leaves unanswered. */
+  omit: string[];
+}
+
+/** The page query sets the stand-in up: `?engine=`, `?unpaired=1`, `?server=down`, `?omit=10000175,...`. */
+export const demoOptions = (href: string): DemoHostOptions => {
+  const q = new URL(href).searchParams;
+  const addr = demoEngineAddress(href);
+  return {
+    host: addr?.host ?? '127.0.0.1',
+    port: Number(addr?.port ?? 7681),
+    sn: q.get('unpaired') === '1' ? '' : DEMO_SN,
+    serverUp: q.get('server') !== 'down',
+    omit: (q.get('omit') ?? '').split(',').filter((s) => s !== ''),
+  };
+};
+
+/** The host's text map: number -> text, without the omitted numbers. */
+export const demoTextMap = (omit: readonly string[] = []): Record<string, string> => {
+  const map: Record<string, string> = {};
+  for (const key of Object.keys(TEXT_NOS) as TextKey[]) {
+    const no = TEXT_NOS[key];
+    if (!omit.includes(no)) map[no] = DEMO_TEXTS[key];
+  }
+  return map;
+};
+
+type HostMsg = Record<string, unknown>;
+
+export interface DemoHostApi {
+  /** Every message the page handed to the host, parsed (texts that were not JSON as `{ raw }`). */
+  readonly sent: HostMsg[];
+  /** How often the page asked the host to close the application. */
+  readonly exits: number;
+  /** Delivers a host message to the page, stamped with the next serial unless it has one. */
+  raise(msg: HostMsg): void;
+  /** Calls one of the page's host callbacks. */
+  call(name: 'onBackTouch' | 'onWifiState' | 'onHostapdStatus', ...args: unknown[]): void;
+  /** The box the host reports as paired (null: none) for the next start-up or pairing. */
+  setPaired(sn: string | null): void;
+  /** The COMMON connection reply of the paired box. */
+  connect(): void;
+  interrupt(msg?: string): void;
+  forceLogout(msg?: string): void;
+  systemError(result: number, msg?: string): void;
+  serverState(result: number): void;
+}
+
+declare global {
+  interface Window {
+    demoHost?: DemoHostApi;
+  }
+}
+
+const later = (fn: () => void, ms = 0): void => void setTimeout(fn, ms);
+
 /**
- * Plays the host when the page runs outside it: points the link at the local demo engine.
+ * Plays the host when the page runs outside it: answers the start-up, pairing and login requests,
+ * points the connection record at the demo engine, and raises host events on request.
  * Never part of a release build.
  */
-export const startDemoHost = (screen: FrameScreen): void => {
-  const addr = demoEngineAddress(window.location.href);
-  const cfg = screen.state.WEBSOCKET_CONFIG;
-  if (addr) {
-    cfg.HOST = addr.host;
-    cfg.PORT = addr.port;
-  }
-  screen.state.APPSERVER_STATUS = true;
-  screen.state.ZARN = { ip: cfg.HOST, websocket_port: Number(cfg.PORT), sn: '9800000001' };
-  screen.link.ConnectServer();
+export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
+  void screen;
+  const opts = demoOptions(window.location.href);
+  const sent: HostMsg[] = [];
+  let serial = 0;
+  let exits = 0;
+  let opened = false;
+
+  const deliver = (msg: HostMsg): void => {
+    const out = 'serial' in msg ? msg : { ...msg, serial: ++serial };
+    window.onReceiveMsg?.(out);
+  };
+  const reply = (...msgs: HostMsg[]): void => later(() => msgs.forEach(deliver));
+
+  const record = (): HostMsg => ({
+    zarn: { ip: opts.host, websocket_port: opts.port, sn: opts.sn },
+    token: DEMO_TOKEN,
+    ssl_mode: false,
+    appserver_status: opts.serverUp,
+  });
+
+  const startupAnswers = (): HostMsg[] => [
+    {
+      page: 'STARTUP',
+      subpage: '',
+      command: 'OPEN_REPLY',
+      languageCode: 'EN',
+      txtnumbersMap: demoTextMap(opts.omit),
+    },
+    {
+      page: 'STARTUP',
+      subpage: '',
+      command: 'GET_PROTYPE',
+      zarn_type: 'P3',
+      user_name: 'demo',
+      user_psw: DEMO_PASSWORD,
+      sn_bind: opts.sn,
+    },
+    ...(opts.sn === '' ? [] : [{ page: 'STARTUP', subpage: '', command: 'CONNECT_REPLY', ...record() }]),
+    { page: 'STARTUP', subpage: '', command: 'WIFI_STATE', result: 0, msg: 'Workshop-5G' },
+    { page: 'STARTUP', subpage: '', command: 'HOSTAPD_STATE', msg: 'OPEN' },
+  ];
+
+  const connectReply = (): HostMsg => ({
+    page: 'COMMON',
+    subpage: '',
+    command: 'CONNECT_REPLY',
+    result: 0,
+    ...record(),
+  });
+
+  const common = (command: string, fields: HostMsg = {}): HostMsg => ({
+    page: 'COMMON',
+    subpage: '',
+    command,
+    ...fields,
+  });
+
+  const answer = (m: HostMsg): void => {
+    const page = m.page;
+    const command = m.command;
+    // pairing, unpairing and the about page are played by the box side
+    const boxAnswers = answerBoxRequest(m);
+    if (boxAnswers.length > 0) {
+      for (const a of boxAnswers) {
+        if (a.command === 'ZARN_BIND' && a.result !== 2013)
+          opts.sn = typeof a.sn_bind === 'string' ? a.sn_bind : '';
+        if (a.command === 'REMOVE_ZARN_BIND' && a.result === 0) opts.sn = '';
+      }
+      reply(...boxAnswers);
+      return;
+    }
+    if (page === 'STARTUP' && command === 'OPEN') {
+      opened = true;
+      reply(...startupAnswers());
+    } else if (page === 'COMMON') {
+      if (command === 'LOGIN_OAUTH_SERVER')
+        reply(common('LOGIN_OAUTH_SERVER', { result: 0, userId: 'demo', token: DEMO_OAUTH_TOKEN }));
+      else if (command === 'CANCEL' && opts.sn !== '') {
+        // the box is found again a moment after the user has read the notice
+        later(() => deliver(connectReply()), 300);
+      } else if (command === 'CAPTURE') {
+        const snap = (window as unknown as { snapshot?: (m: string, t: string, b: string) => void }).snapshot;
+        later(() => snap?.('The screen was saved to the gallery.', 'Capture', 'OK'));
+      }
+    } else if (page === 'STARTUP' && command === 'DOWNLOAD') {
+      reply({
+        page,
+        subpage: '',
+        command: 'DOWNLOAD_REPLY',
+        result: 0,
+        msg: 'The update is downloaded. Install it now?',
+      });
+    }
+  };
+
+  const app = {
+    msgHandle(text: string): void {
+      let m: unknown;
+      try {
+        m = JSON.parse(text);
+      } catch {
+        sent.push({ raw: text });
+        return;
+      }
+      if (typeof m !== 'object' || m === null) return;
+      sent.push(m as HostMsg);
+      answer(m as HostMsg);
+    },
+    exitApp(): void {
+      exits++;
+    },
+  };
+  window.app = app;
+  configureBoxPlay({ connection: { ip: opts.host, websocket_port: opts.port, token: DEMO_TOKEN } });
+
+  // A page reloaded by hand keeps its start-up mark and asks nothing: the host then speaks first.
+  later(() => {
+    if (!opened) reply(...startupAnswers());
+  }, 400);
+
+  const api: DemoHostApi = {
+    sent,
+    get exits() {
+      return exits;
+    },
+    raise: deliver,
+    call(name, ...args) {
+      const fn = window[name] as ((...a: unknown[]) => void) | undefined;
+      fn?.(...args);
+    },
+    setPaired(sn) {
+      opts.sn = sn ?? '';
+    },
+    connect: () => deliver(connectReply()),
+    interrupt: (msg = 'The link to the box was lost.') => deliver(common('ZARNLINK_INTERRUPT', { msg })),
+    forceLogout: (msg = 'You were signed in on another tablet.') => deliver(common('FORCE_LOGOUT', { msg })),
+    systemError: (result, msg = 'A system error occurred.') =>
+      deliver(common('SYSTEM_ERROR', { result, msg })),
+    serverState: (result) => deliver(common('APPSERVER_STATE', { result })),
+  };
+  window.demoHost = api;
+  return api;
 };

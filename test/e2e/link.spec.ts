@@ -4,7 +4,7 @@ test('the page connects, starts the chain, acknowledges and reconnects after a d
   engine,
   openApp,
 }) => {
-  const page = await openApp();
+  const page = await openApp({ chooseUnit: false });
   const start = await engine.waitForCmd(9475, { timeout: 10_000 });
   expect(start).toEqual({ cmdid: 9475 });
   expect(engine.received[0]!.text).toBe('{"cmdid":9475}');
@@ -22,6 +22,17 @@ test('the page connects, starts the chain, acknowledges and reconnects after a d
   await engine.waitForConnection(2, 10_000);
   await engine.waitForCmd(9475, { from: mark, timeout: 10_000 });
   await expect(page.locator('body')).toHaveAttribute('data-link', '1');
+});
+
+test('after the start-up chain a dropped link resumes with the token', async ({ engine, openApp }) => {
+  const page = await openApp();
+  const mark = engine.mark();
+  await engine.closeSocket(1006);
+  const resume = await engine.waitForCmd(268435456, { from: mark, timeout: 10_000 });
+  expect(Object.keys(resume)).toEqual(['cmdid', 'token']);
+  expect(typeof resume.token).toBe('string');
+  await expect(page.locator('body')).toHaveAttribute('data-link', '1');
+  expect(engine.received.slice(mark).some((r) => (r.msg as { cmdid?: number })?.cmdid === 9475)).toBe(false);
 });
 
 test('bad frames are dropped and the next good one is still acknowledged', async ({ engine, openApp }) => {

@@ -1,3 +1,10 @@
+import type { DialogServices } from './dialogs/index.ts';
+import type { ToolbarServices } from './toolbar/index.ts';
+import type { HostServices } from './host/index.ts';
+import type { FramePageServices } from './framepage/framepage.ts';
+import type { ChainServices } from './chain/chain.ts';
+import type { LoaderServices } from './loaders/index.ts';
+
 /**
  * The frame screen's functions, by their protocol names, gathered from the modules that own them.
  * Each module declares the functions it owns in its own exported interface and registers them in
@@ -5,5 +12,6 @@
  * (`screen.services.UpdateToolbar?.(...)`), so each module runs without the others.
  */
 // Owners add their interface here: `export type ShellServices = Partial<A & B & ...>`.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export type ShellServices = Partial<{}>;
+export type ShellServices = Partial<
+  DialogServices & ToolbarServices & HostServices & FramePageServices & ChainServices & LoaderServices
+>;

@@ -8,13 +8,17 @@ export interface ZarnRecord {
   sn: string;
 }
 
+/** One toolbar button as the engine or a screen gives it; every field is checked where it is read. */
+export type ToolbarButton = Record<string, unknown>;
+
 export interface ToolbarScope {
-  sessionid: number;
-  cmdid: number;
-  viewid: number;
-  left: unknown[];
-  right: unknown[];
-  popup: unknown[];
+  sessionid: unknown;
+  cmdid: unknown;
+  viewid: unknown;
+  /** The left frame buttons, or null for none. */
+  leftToolbars: ToolbarButton[] | null;
+  rightToolbars: ToolbarButton[];
+  popToolbars: ToolbarButton[];
   showPagingFlag: boolean;
 }
 
@@ -47,9 +51,9 @@ export const createShellState = () => ({
     sessionid: 0,
     cmdid: 0,
     viewid: 0,
-    left: [],
-    right: [],
-    popup: [],
+    leftToolbars: [],
+    rightToolbars: [],
+    popToolbars: [],
     showPagingFlag: false,
   } as ToolbarScope,
   // host state

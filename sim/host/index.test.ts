@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import type { FrameScreen } from '../../webapp/shell/framescreen.ts';
+import { TEXT_NOS } from '../../webapp/shell/host/textnos.ts';
+import { DEMO_SN, DEMO_TOKEN, demoOptions, demoTextMap, startDemoHost } from './index.ts';
+
+const got: Record<string, unknown>[] = [];
+const start = () => {
+  got.length = 0;
+  window.onReceiveMsg = (m) => void got.push(m as Record<string, unknown>);
+  return startDemoHost({} as FrameScreen);
+};
+const send = (m: Record<string, unknown>) =>
+  window.app!.msgHandle(JSON.stringify({ subpage: '', serial: 0, ...m }));
+const commands = () => got.map((m) => `${String(m.page)} ${String(m.command)}`);
+
+afterEach(() => {
+  vi.useRealTimers();
+  delete window.app;
+  delete window.demoHost;
+});
+
+describe('demo host', () => {
+  test('the page query sets it up', () => {
+    expect(
+      demoOptions('http://x/?engine=127.0.0.1:9001&unpaired=1&server=down&omit=10000175,10000042'),
+    ).toEqual({
+      host: '127.0.0.1',
+      port: 9001,
+      sn: '',
+      serverUp: false,
+      omit: ['10000175', '10000042'],
+    });
+    expect(demoOptions('http://x/')).toMatchObject({
+      host: '127.0.0.1',
+      port: 7681,
+      sn: DEMO_SN,
+      serverUp: true,
+    });
+  });
+
+  test('its text map answers every host text number but the omitted ones', () => {
+    const all = demoTextMap();
+    expect(Object.keys(all).sort()).toEqual(Object.values(TEXT_NOS).sort());
+    expect(Object.values(all).every((t) => t !== '' && !/^\d+$/.test(t))).toBe(true);
+    expect(demoTextMap(['10000175'])).not.toHaveProperty('10000175');
+  });
+
+  test('answers the start-up request with texts, box type and the connection record, numbered', () => {
+    vi.useFakeTimers();
+    const host = start();
+    send({ page: 'STARTUP', command: 'OPEN', isRefresh: false, textnumbers: [] });
+    vi.runAllTimers();
+    expect(commands()).toEqual([
+      'STARTUP OPEN_REPLY',
+      'STARTUP GET_PROTYPE',
+      'STARTUP CONNECT_REPLY',
+      'STARTUP WIFI_STATE',
+      'STARTUP HOSTAPD_STATE',
+    ]);
+    expect(got.map((m) => m.serial)).toEqual([1, 2, 3, 4, 5]);
+    expect(got[2]).toMatchObject({ token: DEMO_TOKEN, appserver_status: true, zarn: { sn: DEMO_SN } });
+    expect(host.sent[0]).toMatchObject({ page: 'STARTUP', command: 'OPEN' });
+  });
+
+  test('pairs a 10-digit serial, refuses another, and answers the guidance login', () => {
+    vi.useFakeTimers();
+    start();
+    vi.runAllTimers();
+    got.length = 0;
+    send({ page: 'COMMON', command: 'ZARN_BIND', parameters: { sn: '1234567890' } });
+    send({ page: 'COMMON', command: 'ZARN_BIND', parameters: { sn: '9800000002' } });
+    send({ page: 'COMMON', command: 'LOGIN_OAUTH_SERVER' });
+    vi.runAllTimers();
+    expect(got.map((m) => [m.command, m.result])).toEqual([
+      ['ZARN_BIND', 2013],
+      ['ZARN_BIND', 0],
+      ['CONNECT_REPLY', 0],
+      ['LOGIN_OAUTH_SERVER', 0],
+    ]);
+    expect(got[2]).toMatchObject({ page: 'COMMON', zarn: { sn: '9800000002' } });
+  });
+
+  test('a text that is not JSON is kept as sent and answered with nothing', () => {
+    vi.useFakeTimers();
+    const host = start();
+    window.app!.msgHandle('{oops');
+    expect(host.sent).toEqual([{ raw: '{oops' }]);
+  });
+
+  test('raises events with the next serial unless one is given', () => {
+    vi.useFakeTimers();
+    const host = start();
+    host.interrupt('gone');
+    host.raise({ page: 'COMMON', command: 'APPSERVER_STATE', result: 0, serial: 0 });
+    expect(got).toEqual([
+      { page: 'COMMON', subpage: '', command: 'ZARNLINK_INTERRUPT', msg: 'gone', serial: 1 },
+      { page: 'COMMON', command: 'APPSERVER_STATE', result: 0, serial: 0 },
+    ]);
+  });
+});

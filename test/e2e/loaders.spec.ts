@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
+import { loadScenario } from '../../sim/engine/scenarios.ts';
+import type { DemoEngine } from '../../sim/engine/server.ts';
+
+type FrameName = 'mframe' | 'boxFrame' | 'fbframe' | 'printframe';
+
+const pageIn = (page: Page, frame: FrameName) =>
+  page.evaluate((f) => window.frameScreen!.frames[f].page, frame);
+
+const handover = (page: Page, key: string) => page.evaluate((k) => sessionStorage.getItem(k), key);
+
+/** The scenario's messages as the UI got them: each with the seq_no the engine gave it. */
+const played = (engine: DemoEngine, name: string) => {
+  const seq = engine.playScenario(name);
+  return loadScenario(name)!.map((m, i) => ({ ...m, seq_no: seq[i] }));
+};
+
+const acknowledged = (engine: DemoEngine) => expect.poll(() => engine.unacked()).toEqual([]);
+
+test('a scenario played over HTTP opens the freeze frame page with its hand-over', async ({
+  engine,
+  openApp,
+}) => {
+  const page = await openApp();
+  const res = await fetch(new URL('/scenario/freeze', engine.httpUrl));
+  expect(res.status).toBe(200);
+  const { seq } = (await res.json()) as { seq: number[] };
+  await expect.poll(() => pageIn(page, 'mframe')).toBe('views/diag/freeze');
+  const want = { ...loadScenario('freeze')![0], seq_no: seq[0] };
+  expect(JSON.parse((await handover(page, 'StFreezeData'))!)).toEqual(want);
+  await acknowledged(engine);
+});
+
+test('a second values dialog leaves the first one stored while its screen has not read it', async ({
+  engine,
+  openApp,
+}) => {
+  const page = await openApp();
+  const [first] = played(engine, 'wfd-values');
+  await acknowledged(engine);
+  expect(await pageIn(page, 'mframe')).toBe('views/wfd/wfd.avdlg');
+  expect(JSON.parse((await handover(page, 'AvdlgData'))!)).toEqual(first);
+});
+
+test('a guided actuator list stores its message and its type', async ({ engine, openApp }) => {
+  const page = await openApp();
+  const [msg] = played(engine, 'wfd-actuator');
+  await expect.poll(() => pageIn(page, 'mframe')).toBe('views/wfd/wfd.actuator');
+  expect(JSON.parse((await handover(page, 'ActuatorData'))!)).toEqual(msg);
+  expect(await handover(page, 'ActuatorType')).toBe('initac');
+});
+
+test('the upgrade list opens from the diagnosis with the forward flag', async ({ engine, openApp }) => {
+  const page = await openApp();
+  const [msg] = played(engine, 'upgrade-list');
+  await expect.poll(() => pageIn(page, 'mframe')).toBe('views/setting/upgrade');
+  expect(JSON.parse((await handover(page, 'StUpgradeListData'))!)).toEqual(msg);
+  expect(await handover(page, 'StBrandUpgradeForwardFlag')).toBe('FROMDIAG');
+});
+
+test('the e-book list opens in the overlay and a later message leaves it open', async ({
+  engine,
+  openApp,
+}) => {
+  const page = await openApp();
+  const [msg] = played(engine, 'ebook-list');
+  await expect.poll(() => pageIn(page, 'boxFrame')).toBe('views/ebook/ebooklist');
+  expect(JSON.parse((await handover(page, 'StEbookData'))!)).toEqual(msg);
+  await expect(page.locator('#ebook')).toBeVisible();
+  played(engine, 'diag8a');
+  await expect.poll(() => pageIn(page, 'mframe')).toBe('views/diag/diag8a');
+  await expect(page.locator('#ebook')).toBeVisible();
+  expect(await pageIn(page, 'boxFrame')).toBe('views/ebook/ebooklist');
+});
+
+test('the progress box opens in the overlay, and the next message closes it', async ({ engine, openApp }) => {
+  const page = await openApp();
+  const [msg] = played(engine, 'process-box');
+  await expect.poll(() => pageIn(page, 'boxFrame')).toBe('views/diag/processbar');
+  expect(JSON.parse((await handover(page, 'PbMsg'))!)).toEqual(msg);
+  await expect(page.locator('#ebook')).toBeVisible();
+  played(engine, 'vw-coding');
+  await expect.poll(() => pageIn(page, 'mframe')).toBe('views/diag/diag.vw.coding');
+  await expect(page.locator('#ebook')).toBeHidden();
+});
+
+test('leaving a diagnosis reopens the vehicle chooser in the service-group mode', async ({
+  engine,
+  openApp,
+}) => {
+  const page = await openApp();
+  await page.evaluate(() => sessionStorage.setItem('StSVID', '17'));
+  played(engine, 'start-diag-exit');
+  await expect.poll(() => pageIn(page, 'mframe')).toBe('views/brand/index');
+  expect(await handover(page, 'sid')).toBe('3');
+});
+
+test('a demo box marks the status bar', async ({ engine, openApp }) => {
+  const page = await openApp();
+  await expect(page.locator('#demoStatus')).toBeHidden();
+  played(engine, 'demo-status');
+  await expect(page.locator('#statusbar')).toHaveClass(/\bdemo\b/);
+  await expect(page.locator('#demoStatus')).toBeVisible();
+  await expect(page.locator('#demoStatus img')).toHaveAttribute('src', 'images/demo_status.png');
+});

@@ -1,0 +1,108 @@
+import type { FrameScreen } from '../framescreen.ts';
+import type { BlMessage } from '../messages.ts';
+import { DialogBoxes, GetMsgBoxIcon } from './boxes.ts';
+import { MSGBOX_ICON_URLS } from './icons.ts';
+import type { DialogCtx } from './context.ts';
+import * as engine from './engine.ts';
+import * as vin from './vinbox.ts';
+import * as full from './fullscreen.ts';
+import * as input from './input.ts';
+import * as progress from './progress.ts';
+import { GetInputEx, getLength, isDTC, isNumber, isValidFileName, type KeyFilter } from './checks.ts';
+
+/** The dialog functions of the frame screen, by their protocol names. */
+export interface DialogServices {
+  ShowMsgBoxByBL(msg: BlMessage, toBrandList?: boolean, sendButtons?: boolean): void;
+  ShowMsgBox(kind: unknown, title: unknown, text: unknown, buttons?: unknown): void;
+  HideMsgBox(): void;
+  GetMsgBoxIcon(kind: unknown): string;
+  ShowPreviewBox(msg: BlMessage): void;
+  FinishServiceView(msg: BlMessage): void;
+  showVinBox(msg: BlMessage): void;
+  SendVinBoxCmd(buttonid: unknown, viewid: unknown, cmdid: unknown, index: unknown, sessionid: unknown): void;
+  showConfirmBox(rec: unknown): void;
+  ShowMsgBoxByGUI(kind: unknown, title: unknown, text: unknown, button1?: unknown, button2?: unknown): void;
+  ShowFullScreenBox(ignored: unknown, msg: BlMessage): void;
+  SendTestButCmd(buttonid: unknown, viewid: unknown, cmdid: unknown, id: unknown): void;
+  HideFullScreenBox(): void;
+  ShowLanguageOkDialog(msg: BlMessage): void;
+  ShowInputView(msg: BlMessage, ignored?: unknown): void;
+  SendInputViewCmd(
+    buttonid: unknown,
+    viewid: unknown,
+    cmdid: unknown,
+    id: unknown,
+    index: unknown,
+    inputtype: unknown,
+    sessionid: unknown,
+    focusindex: unknown,
+  ): void;
+  ShowWFDInputView(msg: BlMessage, ignored?: unknown): void;
+  SendWFDInput(buttonid: unknown, id: unknown, index: unknown, inputtype: unknown): void;
+  GetInputEx(inputtype: unknown): KeyFilter | undefined;
+  isNumber(text: string): boolean;
+  isDTC(text: string): boolean;
+  isValidFileName(text: string): boolean;
+  getLength(text: string): number;
+  ShowProcessBar(msg: BlMessage, ignored?: unknown, ignored2?: unknown): void;
+  SendFeedbackCmd(buttonid?: unknown, cmdid?: unknown, viewid?: unknown): void;
+  SendPrintCmd(buttonid?: unknown, cmdid?: unknown, viewid?: unknown): void;
+  ShowFeedbackPanel(): void;
+  ShowFeedbackPanel2(): void;
+  HideFeedbackPanel(): void;
+  ShowPrintPanel(): void;
+  ShowPrintPanel2(): void;
+  HidePrintPanel(): void;
+}
+
+/** Builds the dialogs of one frame screen; the boxes go into its document at once. */
+export const createDialogs = (screen: FrameScreen, doc: Document): DialogServices => {
+  const ctx: DialogCtx = { screen, boxes: new DialogBoxes(doc, MSGBOX_ICON_URLS) };
+  return {
+    ShowMsgBoxByBL: (m, toBrandList, sendButtons) => engine.ShowMsgBoxByBL(ctx, m, toBrandList, sendButtons),
+    ShowMsgBox: (k, t, x, b) => engine.ShowMsgBox(ctx, k, t, x, b),
+    HideMsgBox: () => engine.HideMsgBox(ctx),
+    GetMsgBoxIcon,
+    ShowPreviewBox: (m) => engine.ShowPreviewBox(ctx, m),
+    FinishServiceView: (m) => engine.FinishServiceView(ctx, m),
+    showVinBox: (m) => vin.showVinBox(ctx, m),
+    SendVinBoxCmd: (b, v, c, i, s) => vin.SendVinBoxCmd(ctx, b, v, c, i, s),
+    showConfirmBox: (r) => engine.showConfirmBox(ctx, r),
+    ShowMsgBoxByGUI: (k, t, x, b1, b2) => engine.ShowMsgBoxByGUI(ctx, k, t, x, b1, b2),
+    ShowFullScreenBox: (_i, m) => full.ShowFullScreenBox(ctx, _i, m),
+    SendTestButCmd: (b, v, c, i) => full.SendTestButCmd(ctx, b, v, c, i),
+    HideFullScreenBox: () => full.HideFullScreenBox(ctx),
+    ShowLanguageOkDialog: (m) => engine.ShowLanguageOkDialog(ctx, m),
+    ShowInputView: (m) => input.ShowInputView(ctx, m),
+    SendInputViewCmd: (b, v, c, id, ix, t, s, f) => input.SendInputViewCmd(ctx, b, v, c, id, ix, t, s, f),
+    ShowWFDInputView: (m) => input.ShowWFDInputView(ctx, m),
+    SendWFDInput: (b, id, ix, t) => input.SendWFDInput(ctx, b, id, ix, t),
+    GetInputEx,
+    isNumber,
+    isDTC,
+    isValidFileName,
+    getLength,
+    ShowProcessBar: (m) => progress.ShowProcessBar(ctx, m),
+    SendFeedbackCmd: () => progress.SendFeedbackCmd(ctx),
+    SendPrintCmd: (b) => progress.SendPrintCmd(ctx, b),
+    ShowFeedbackPanel: () => progress.ShowFeedbackPanel(ctx),
+    ShowFeedbackPanel2: () => progress.ShowFeedbackPanel2(ctx),
+    HideFeedbackPanel: () => progress.HideFeedbackPanel(ctx),
+    ShowPrintPanel: () => progress.ShowPrintPanel(ctx),
+    ShowPrintPanel2: () => progress.ShowPrintPanel2(ctx),
+    HidePrintPanel: () => progress.HidePrintPanel(ctx),
+  };
+};
+
+/** Registers the dialogs' router actions and services on the frame screen. */
+export const installDialogs = (screen: FrameScreen, doc: Document = document): void => {
+  const d = createDialogs(screen, doc);
+  Object.assign(screen.services, d);
+  const a = screen.actions;
+  a.ShowMsgBoxByBL = (m, mode) => d.ShowMsgBoxByBL(m, false, mode !== 'closeOnly');
+  a.HideMsgBox = () => d.HideMsgBox();
+  a.ShowMsgBox = (k, t, x, b) => d.ShowMsgBox(k, t, x, b);
+  a.showVinBox = (m) => d.showVinBox(m);
+  a.ShowProcessBar = (m) => d.ShowProcessBar(m);
+  a.ShowLanguageOkDialog = (m) => d.ShowLanguageOkDialog(m);
+};

@@ -1,0 +1,101 @@
+import type { FrameScreen } from '../framescreen.ts';
+import { FramePage, type FramePageNeeds, type FramePageServices } from './framepage.ts';
+import { FloatingMenu, type MenuEntry } from './menu.ts';
+import { ShowQRCodePanel } from './qrcode.ts';
+import { startPictureId } from './startup.ts';
+
+/** The host calls these on the page's window. */
+interface HostCallbacks {
+  snapshot(msg?: unknown, title?: unknown, buttonText?: unknown): void;
+  calibrateCoordinate(x: unknown, y: unknown): void;
+  calibrateMsg(type?: unknown, title?: unknown, msg?: unknown, btn1?: unknown, btn2?: unknown): void;
+  homeKeyEvent(): void;
+}
+
+const PRINT = { buttonid: 96, cmdid: 0x1063, viewid: 0 } as const;
+const FEEDBACK = { buttonid: 61, cmdid: 0x1060, viewid: 0 } as const;
+
+/** Registers the frame page's functions and host callbacks, and starts the page. */
+export const installFramePage = (
+  screen: FrameScreen,
+  doc: Document = document,
+  win: Window = window,
+): void => {
+  const page = new FramePage(screen, doc, win);
+  const services = screen.services as Partial<FramePageServices>;
+  const needs = () => screen.services as Partial<FramePageNeeds>;
+  Object.assign(services, {
+    switchToolbar: (mode) => page.switchToolbar(mode),
+    windowResize: () => page.windowResize(),
+    HideLoadpage: () => page.HideLoadpage(),
+    ShowHelpFrame: () => page.ShowHelpFrame(),
+    ShowEbookFrame: (scroll) => page.ShowEbookFrame(scroll),
+    exitEbookFrame: () => page.exitEbookFrame(),
+    showFullMsgBox: () => page.showFullMsgBox(),
+    closeFullMsgBox: () => page.closeFullMsgBox(),
+    showDtcView: () => page.showDtcView(),
+    ShowShieldScreen: (on) => page.ShowShieldScreen(on),
+    ShowQRCodePanel: (msg) => ShowQRCodePanel(screen, msg),
+    DoCapture: () => page.DoCapture(),
+    snapshot: (m, t, b) => page.snapshot(m, t, b),
+    StartScreenCalibrate: () => page.StartScreenCalibrate(),
+    calibrateCoordinate: (x, y) => page.calibrateCoordinate(x, y),
+    calibrateMsg: (t, ti, m, b1, b2) => page.calibrateMsg(t, ti, m, b1, b2),
+    GoCallbackUrl: (c) => page.GoCallbackUrl(c),
+    homeKeyEvent: () => page.homeKeyEvent(),
+    onStatusClick: () => page.onStatusClick(),
+    showHomeFunction: () => page.showHomeFunction(),
+    showZarnInitBind: () => page.showZarnInitBind(),
+    showAppAbout: () => page.showAppAbout(),
+    // Screens call these around text input and capture; the frame has nothing to do for them.
+    setTORVAIME: () => {},
+    setSnapshotEnable: () => {},
+  } satisfies FramePageServices);
+  screen.actions.closeFullMsgBox = () => page.closeFullMsgBox();
+
+  const host: HostCallbacks = {
+    snapshot: (m, t, b) => page.snapshot(m, t, b),
+    calibrateCoordinate: (x, y) => page.calibrateCoordinate(x, y),
+    calibrateMsg: (t, ti, m, b1, b2) => page.calibrateMsg(t, ti, m, b1, b2),
+    homeKeyEvent: () => page.homeKeyEvent(),
+  };
+  Object.assign(win, host);
+
+  // Page set-up: the pop-up toolbar waits hidden in the corner; an empty touch listener keeps the
+  // web view delivering taps as clicks.
+  const pop = doc.getElementById('pop-toolbar');
+  if (pop) {
+    Object.assign(pop.style, { left: '0px', top: '0px' });
+    pop.classList.add('hidden');
+  }
+  doc.body.addEventListener('touchstart', () => {}, { passive: true });
+
+  doc.getElementById('wrapper')?.classList.add('hidden');
+  const picture = startPictureId(win.innerHeight);
+  for (const id of ['loadingimg', 'startupimg'] as const)
+    doc.getElementById(id)?.classList.toggle('hidden', id !== picture);
+
+  page.computeHeights();
+  win.addEventListener('resize', () => page.windowResize());
+
+  const menuRoot = doc.getElementById('ss_menu');
+  const menu = new FloatingMenu(menuRoot);
+  const entries: Record<MenuEntry, () => void> = {
+    home: () => page.showHomeFunction(),
+    print: () => needs().SendPrintCmd?.(PRINT.buttonid, PRINT.cmdid, PRINT.viewid),
+    feedback: () => needs().SendFeedbackCmd?.(FEEDBACK.buttonid, FEEDBACK.cmdid, FEEDBACK.viewid),
+    help: () => page.ShowHelpFrame(),
+    about: () => page.showAppAbout(),
+  };
+  menuRoot?.addEventListener('click', (ev) => {
+    const target = ev.target instanceof Element ? ev.target : null;
+    if (target?.closest('#ss_toggle')) {
+      menu.tap();
+      return;
+    }
+    const entry = target?.closest<HTMLElement>('[data-menu]')?.dataset.menu as MenuEntry | undefined;
+    if (entry && entry in entries) entries[entry]();
+  });
+
+  doc.getElementById('statusicon')?.addEventListener('click', () => page.onStatusClick());
+};

@@ -1,0 +1,421 @@
+import { validHost, validPort } from '../link.ts';
+import { Log2Console } from '../log.ts';
+import { isRecord, num, str, type AppMessage } from '../messages.ts';
+import type { FrameScreen } from '../framescreen.ts';
+import type { ZarnRecord } from '../state.ts';
+import { HostBoxes, zarn_config, type AlertButton } from './boxes.ts';
+import { createTextNos, getTextNos, type TextKey, type TextNos } from './textnos.ts';
+import { commonMsg, hostMsg, startupOpen, type HostRequest } from './out.ts';
+import { PAGES } from './pages.ts';
+
+/** Settings of the host side. */
+export const HOST_SETTINGS = {
+  /** The box's fixed address when it is linked over USB; the status bar then shows the USB icon. */
+  USB_ZARN_IP: '192.168.225.1',
+  /** The trouble-code guidance service; its search page opens in the overlay. */
+  GUIDANCE_SERVER: 'https://guidance.veltra.example',
+};
+
+/** The host's Wi-Fi states. */
+export const WIFI_STATE = Object.freeze({
+  CONNECTED: 0,
+  CONNECTING: 1,
+  DISCONNECTED: 2,
+  DISCONNECTING: 3,
+  SUSPENDED: 4,
+  UNKNOWN: 5,
+  DISABLED: 6,
+} as const);
+
+/** `WEBSOCKET_STATE` of a closed link. */
+const LINK_CLOSED = 3;
+
+/** The posted text by which a guidance page reports a refused login. */
+export const OAUTH_SEARCH_TEXT = 'LOGIN_OAUTH_SEAECH';
+
+export interface HostApp {
+  msgHandle(text: string): void;
+  exitApp?(): void;
+}
+
+export interface BridgeDeps {
+  screen: FrameScreen;
+  doc: Document;
+  win: Window & { app?: HostApp | null };
+  /** Reloads the frame page. */
+  reload(): void;
+}
+
+/** Where a status-bar picture of the host state lives. */
+export const zarnPicture = (name: string): string => `images/zarn/${name}.png`;
+
+/** A calls-from-outside guard: one host message must never take the frame page down. */
+const guarded = (what: string, fn: () => void): void => {
+  try {
+    fn();
+  } catch (e) {
+    Log2Console(`${what} failed: ${String(e)}`);
+  }
+};
+
+/** The frame page's side of the host bridge: sender, dispatcher and the host state it keeps. */
+export class HostBridge {
+  readonly texts: TextNos = createTextNos();
+  readonly boxes: HostBoxes;
+  private startTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(readonly deps: BridgeDeps) {
+    this.boxes = new HostBoxes(deps.doc, (k) => this.texts[k]);
+  }
+
+  get screen(): FrameScreen {
+    return this.deps.screen;
+  }
+
+  get state(): FrameScreen['state'] {
+    return this.deps.screen.state;
+  }
+
+  t(key: TextKey): string {
+    return this.texts[key];
+  }
+
+  // ---- sending ----
+
+  /** Stamps the serial of the last host message and hands the text to the host, when there is one. */
+  send(message: HostRequest | AppMessage): void {
+    const app = this.deps.win.app;
+    if (!app || typeof app.msgHandle !== 'function') return;
+    const out = { ...message, serial: this.state.serial };
+    app.msgHandle(JSON.stringify(out));
+    this.screen.store.set('ZARN_START_STEP', '1');
+  }
+
+  /** The start-up request, repeated until a message reaches the host. */
+  startUp(): void {
+    if (this.startTimer !== null) clearTimeout(this.startTimer);
+    this.startTimer = null;
+    const store = this.screen.store;
+    if (store.get('ZARN_START_STEP') === '1') return;
+    this.send(startupOpen(store.get('ZARN_SET_LANGUAGE') !== null, getTextNos(this.texts)));
+    this.startTimer = setTimeout(() => this.startUp(), zarn_config.send_time);
+    if (store.get('ZARN_SET_LANGUAGE') === '1') {
+      this.send(commonMsg('ZARN_SET_LANGUAGE'));
+      store.remove('ZARN_SET_LANGUAGE');
+    }
+  }
+
+  stop(): void {
+    if (this.startTimer !== null) clearTimeout(this.startTimer);
+    this.startTimer = null;
+  }
+
+  loginOauthServer(command: string): void {
+    if (command === 'LOGIN_OAUTH_SERVER' || command === 'OAUTH_FAILED') this.send(commonMsg(command));
+  }
+
+  // ---- receiving ----
+
+  onReceiveMsg(msg: unknown): void {
+    if (!isRecord(msg)) {
+      Log2Console('onReceiveMsg: not a host message; ignored.');
+      return;
+    }
+    const serial = num(msg, 'serial');
+    if (serial !== undefined && serial !== 0) this.state.serial = serial;
+    const page = str(msg, 'page') ?? '';
+    const handler = PAGES.get(page);
+    Log2Console(`onReceiveMsg: ${page}/${str(msg, 'subpage') ?? ''}/${str(msg, 'command') ?? ''}`);
+    if (handler) guarded(`host ${page}`, () => handler(this, msg));
+  }
+
+  // ---- what the handlers share ----
+
+  mframePage(): string {
+    return this.screen.frames.mframe.page;
+  }
+
+  isHomePage(): boolean {
+    return this.mframePage() === 'home';
+  }
+
+  isZarnPage(): boolean {
+    return this.mframePage() === 'zarn';
+  }
+
+  /** Calls a function of the page in `mframe`, when that page has it. */
+  callPage(name: string, ...args: unknown[]): boolean {
+    const fn = this.screen.frames.mframe.entry(name);
+    if (!fn) return false;
+    fn(...args);
+    return true;
+  }
+
+  load(page: string): void {
+    void this.screen.frames.mframe.load(page);
+  }
+
+  /** A function of the frame screen that another module owns, when it is installed. */
+  neighbour<F extends (...a: never[]) => unknown>(name: string): F | undefined {
+    const fn = (this.screen.services as unknown as Record<string, unknown>)[name];
+    return typeof fn === 'function' ? (fn as F) : undefined;
+  }
+
+  setStatus(text: string, dropConnectedStyle = false): void {
+    this.screen.setStatusText(text);
+    if (dropConnectedStyle) this.deps.doc.getElementById('connect_status')?.classList.remove('connected');
+  }
+
+  /**
+   * Closes the engine link. The link ignores the close event of a socket it has already dropped,
+   * so the closed state is recorded here; otherwise the box would still read as reachable.
+   */
+  closeLink(): void {
+    this.screen.link.DestroyWebSocket();
+    if (this.screen.link.isOpen()) return;
+    this.state.WEBSOCKET_STATE = LINK_CLOSED;
+    this.deps.doc.body.dataset.link = String(LINK_CLOSED);
+  }
+
+  statusUnconnected(): void {
+    this.setStatus(`VCI-${this.state.SN_BIND} ${this.t('unconnect')}`, true);
+  }
+
+  private show(id: string, on: boolean): void {
+    const el = this.deps.doc.getElementById(id);
+    if (!el) return;
+    el.classList.toggle('hidden', !on);
+    if (on) el.hidden = false;
+  }
+
+  setUsbIcon(ip: string | null): void {
+    this.show('connect_type', ip !== null && ip === HOST_SETTINGS.USB_ZARN_IP);
+  }
+
+  /** Back to the content: the overlay and both panels hidden, their frames left as they are. */
+  showContent(): void {
+    this.show('content', true);
+    for (const id of ['ebook', 'feedback', 'printer']) this.show(id, false);
+  }
+
+  closeAllModals(): void {
+    this.screen.actions.HideMsgBox?.();
+    const vin = this.deps.doc.getElementById('vin-msgbox');
+    if (vin instanceof HTMLDialogElement) vin.close();
+    else vin?.classList.add('hidden');
+    this.boxes.closeZarnMsgBox();
+  }
+
+  dropMainFunList(zarnType: unknown): void {
+    const type = typeof zarnType === 'string' ? zarnType : '';
+    if (type !== this.state.ZARN_TYPE) this.screen.store.remove('StMainFunListData');
+    this.state.ZARN_TYPE = type;
+  }
+
+  setUserInfo(user: unknown, password: unknown): void {
+    const cfg = this.state.DEVICE_CONFIG;
+    cfg.USERID = typeof user === 'string' ? user : user == null ? '' : String(user);
+    cfg.USERPWD = typeof password === 'string' ? password : password == null ? '' : String(password);
+  }
+
+  /** Reload of the frame page after which the start runs again with `isRefresh`. */
+  restartFrame(languageFlag: '1' | '2'): void {
+    const store = this.screen.store;
+    store.remove('ZARN_START_STEP');
+    store.remove('StMainFunListData');
+    store.set('ZARN_SET_LANGUAGE', languageFlag);
+    this.deps.reload();
+  }
+
+  /**
+   * The host's connection record. A record whose address, port or token is not what a box can
+   * have is refused whole, so a bad record never half-replaces a good one.
+   */
+  applyConnectionRecord(m: AppMessage): void {
+    const zarn = parseZarn(m.zarn);
+    const token = m.token;
+    if (!zarn || (token !== undefined && token !== null && typeof token !== 'string')) {
+      Log2Console('CONNECT_REPLY: connection record refused (bad address, port or token).');
+      return;
+    }
+    const s = this.state;
+    const cfg = s.WEBSOCKET_CONFIG;
+    s.ZARN = zarn;
+    if (token !== cfg.TOKEN) {
+      s.SYS_INIT_FLAG = 0;
+      if (cfg.TOKEN !== '' && !this.isZarnPage()) {
+        this.closeAllModals();
+        this.load('home');
+      }
+    }
+    if (zarn.ip !== '') cfg.HOST = zarn.ip;
+    if (zarn.websocket_port !== 0) cfg.PORT = zarn.websocket_port;
+    if (typeof token === 'string') cfg.TOKEN = token;
+    if ('ssl_mode' in m) {
+      const ssl = m.ssl_mode === 1 ? true : m.ssl_mode === 0 ? false : m.ssl_mode;
+      if (typeof ssl === 'boolean') cfg.SSLMODE = ssl;
+      else Log2Console('CONNECT_REPLY: ssl_mode is not a flag; kept.');
+    }
+    s.APPSERVER_STATUS = m.appserver_status === true || m.appserver_status === 1;
+    if (s.APPSERVER_STATUS) this.screen.link.ConnectServer();
+    this.setUsbIcon(zarn.ip);
+    this.setStatus(`VCI-${zarn.sn} ${this.t('connecting')}`);
+  }
+
+  // ---- prompts ----
+
+  alert(type: number, title: string, text: string, buttons?: AlertButton[]): void {
+    this.boxes.showZarnMsgBox(type, title, text, buttons);
+  }
+
+  showAppUpdatePrompt(reply: unknown): void {
+    const r = isRecord(reply) ? reply : {};
+    const page = str(r, 'page') ?? 'STARTUP';
+    this.alert(0, this.t('prompt_message'), str(r, 'msg') ?? '', [
+      { text: this.t('ok_s'), click: () => this.send(hostMsg(page, 'DOWNLOAD')) },
+      { text: this.t('cancel_s') },
+    ]);
+  }
+
+  showAppDownload(reply: unknown): void {
+    const r = isRecord(reply) ? reply : {};
+    const page = str(r, 'page') ?? 'STARTUP';
+    this.boxes.closeZarnMsgBox();
+    if (num(r, 'result') === 0)
+      this.alert(0, this.t('prompt_message'), str(r, 'msg') ?? '', [
+        { text: this.t('ok_s'), click: () => this.send(hostMsg(page, 'INSTALL')) },
+        { text: this.t('cancel_s') },
+      ]);
+    else this.alert(1, this.t('prompt_message'), str(r, 'msg') ?? '', [{ text: this.t('close_s') }]);
+  }
+
+  // ---- host callbacks ----
+
+  onBackTouch(): void {
+    const doc = this.deps.doc;
+    const frames = this.screen.frames;
+    if (isShown(doc.getElementById('ebook'))) {
+      const exit = frames.boxFrame.entry('OnClickExit');
+      if (exit) exit();
+      else this.neighbour<() => void>('exitEbookFrame')?.();
+      return;
+    }
+    if (isShown(doc.getElementById('feedback'))) {
+      clickFirst(doc.getElementById('fb_rightBtnList'));
+      return;
+    }
+    if (isShown(doc.getElementById('printer'))) {
+      clickFirst(doc.getElementById('print_rightBtnList'));
+      return;
+    }
+    if (this.isHomePage()) {
+      this.deps.win.app?.exitApp?.();
+      return;
+    }
+    const last = doc.getElementById('BtnList')?.lastElementChild;
+    if (!(last instanceof HTMLElement) || last.id === 'tb_12') return;
+    if (MODAL_IDS.some((id) => isShown(doc.getElementById(id)))) return;
+    last.click();
+  }
+
+  onWifiState(state: unknown, name: unknown): void {
+    const el = this.deps.doc.getElementById('vcistatus');
+    if (!el) return;
+    const named =
+      state === WIFI_STATE.CONNECTED || state === WIFI_STATE.CONNECTING || state === WIFI_STATE.SUSPENDED;
+    const off = state === WIFI_STATE.DISABLED;
+    const label = named && typeof name === 'string' && name !== '0x' ? name : '';
+    const img = this.deps.doc.createElement('img');
+    img.className = 'wifi-icon';
+    img.alt = '';
+    img.src = zarnPicture(off ? 'wifi_off' : 'wifi');
+    el.replaceChildren(img, this.deps.doc.createTextNode(label));
+  }
+
+  onHostapdStatus(status: unknown): void {
+    const el = this.deps.doc.getElementById('hostapd');
+    if (!el) return;
+    const name =
+      status === 'OPEN' || status === 'UNCONNECTED'
+        ? 'hostapd_o'
+        : status === 'CONNECTED'
+          ? 'hostapd_c'
+          : null;
+    if (el instanceof HTMLImageElement) {
+      if (name) el.src = zarnPicture(name);
+    } else if (name) {
+      const img = this.deps.doc.createElement('img');
+      img.alt = '';
+      img.src = zarnPicture(name);
+      el.replaceChildren(img);
+    }
+    el.classList.toggle('hidden', name === null);
+    if (name) el.hidden = false;
+  }
+
+  /** The text that a guidance page posts after a refused login, from our page or that service only. */
+  onPostedMessage(ev: MessageEvent): void {
+    if (ev.data !== OAUTH_SEARCH_TEXT) return;
+    if (!trustedOrigin(ev.origin, this.deps.win.location.origin)) {
+      Log2Console(`posted ${OAUTH_SEARCH_TEXT} from an unknown origin ignored.`);
+      return;
+    }
+    this.send(hostMsg('EBOOK', 'OAUTH_FAILED'));
+  }
+
+  /** The guidance search page of the service, in the overlay. */
+  openDtcSearch(userId: string, token: string): void {
+    const frame = this.screen.frames.boxFrame;
+    frame.clear();
+    const url = new URL('/DtcHelperServer/search.html', HOST_SETTINGS.GUIDANCE_SERVER);
+    url.search = `userId=${encodeURIComponent(userId)}&token=${encodeURIComponent(token)}`;
+    const iframe = this.deps.doc.createElement('iframe');
+    iframe.className = 'host-guidance';
+    iframe.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
+    iframe.setAttribute('referrerpolicy', 'no-referrer');
+    iframe.src = url.href;
+    frame.root.replaceChildren(iframe);
+    this.neighbour<(scroll?: number) => void>('ShowEbookFrame')?.(1);
+  }
+}
+
+const MODAL_IDS = ['pop-msgbox', 'vin-msgbox', 'alert-box', 'pop-fullscreen', 'shieldscreen'];
+
+/** Shown: present, and neither it nor a parent is hidden. */
+export const isShown = (el: Element | null): boolean => {
+  if (!el) return false;
+  for (let node: Element | null = el; node; node = node.parentElement) {
+    if (node.classList.contains('hidden') || node.hasAttribute('hidden')) return false;
+    if (node instanceof HTMLElement && node.style.display === 'none') return false;
+  }
+  return true;
+};
+
+const clickFirst = (row: Element | null): void => {
+  const first = row?.firstElementChild;
+  if (first instanceof HTMLElement) first.click();
+};
+
+const originOf = (address: string): string | null => {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+};
+
+export const trustedOrigin = (origin: string, own: string): boolean =>
+  origin !== '' &&
+  origin !== 'null' &&
+  (origin === own || origin === originOf(HOST_SETTINGS.GUIDANCE_SERVER));
+
+/** The box record of a connection reply, or null when it is not one a box can send. */
+export const parseZarn = (z: unknown): ZarnRecord | null => {
+  if (!isRecord(z)) return null;
+  const ip = z.ip ?? '';
+  if (typeof ip !== 'string' || (ip !== '' && !validHost(ip))) return null;
+  const port = z.websocket_port ?? 0;
+  if (typeof port !== 'number' || (port !== 0 && !validPort(port))) return null;
+  const sn = typeof z.sn === 'string' ? z.sn : typeof z.sn === 'number' ? String(z.sn) : '';
+  return { ip, websocket_port: port, sn };
+};

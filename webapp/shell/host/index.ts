@@ -1,0 +1,126 @@
+import type { TemplateResult } from 'lit-html';
+import { LEFT_TOOLBAR_TYPE } from '../tables.ts';
+import { Log2Console } from '../log.ts';
+import type { FrameScreen } from '../framescreen.ts';
+import type { AppMessage } from '../messages.ts';
+import { HostBridge, type BridgeDeps } from './bridge.ts';
+import { ZARN_CMD_ENTRIES, type AlertButton } from './boxes.ts';
+import { handleCommon, resetConnect } from './common.ts';
+import { getTextNos, setText, type TextKey, type TextNos } from './textnos.ts';
+
+/** Command code of the toolbars that the host-served screens draw. */
+export const ZARN_TOOLBAR_CMDID = 999;
+
+/** The frame screen's host-side functions, by their protocol names. */
+export interface HostServices {
+  send(message: AppMessage): void;
+  onReceiveMsg(msg: unknown): void;
+  onBackTouch(): void;
+  onWifiState(state: unknown, name: unknown): void;
+  onHostapdStatus(status: unknown): void;
+  setUserInfo(user: unknown, password: unknown): void;
+  setZarnUpdateFlag(flag: number): void;
+  setAppUpdateFlag(flag: number): void;
+  loginOauthServer(command: 'LOGIN_OAUTH_SERVER' | 'OAUTH_FAILED'): void;
+  isHomePage(): boolean;
+  isZarnPage(): boolean;
+  showAppUpdatePrompt(reply: unknown): void;
+  showAppDownload(reply: unknown): void;
+  handleCommon(msg: AppMessage): void;
+  resetConnect(): void;
+  /** Host texts by key: numbers until the host's start-up reply. */
+  readonly textNos: Readonly<TextNos>;
+  getTextNos(): string[];
+  setText(map: unknown): void;
+  startUp(): void;
+  showWaitLoading(text?: string | null): void;
+  showProgressMsgBox(record: unknown): void;
+  showZarnMsgBox(
+    type: number,
+    title: string | null | undefined,
+    text: string | TemplateResult,
+    buttons?: readonly AlertButton[] | null,
+  ): void;
+  closeZarnMsgBox(): void;
+  closeWaitBox(): void;
+  updateZarnToolbar(buttons: unknown[]): void;
+  doZarnCmd(code: number): void;
+}
+
+declare global {
+  interface Window {
+    onReceiveMsg?: (msg: unknown) => void;
+    onBackTouch?: () => void;
+    onWifiState?: (state: unknown, name: unknown) => void;
+    onHostapdStatus?: (status: unknown) => void;
+  }
+}
+
+/** The services of one bridge; kept apart from the installer so tests can build them on their own. */
+export const hostServices = (b: HostBridge): HostServices => ({
+  send: (m) => b.send(m),
+  onReceiveMsg: (m) => b.onReceiveMsg(m),
+  onBackTouch: () => b.onBackTouch(),
+  onWifiState: (s, n) => b.onWifiState(s, n),
+  onHostapdStatus: (s) => b.onHostapdStatus(s),
+  setUserInfo: (u, p) => b.setUserInfo(u, p),
+  setZarnUpdateFlag: (f) => void (b.state.ZARN_UPDATE_FLAG = f),
+  setAppUpdateFlag: (f) => void (b.state.APP_UPDATE_FLAG = f),
+  loginOauthServer: (c) => b.loginOauthServer(c),
+  isHomePage: () => b.isHomePage(),
+  isZarnPage: () => b.isZarnPage(),
+  showAppUpdatePrompt: (r) => b.showAppUpdatePrompt(r),
+  showAppDownload: (r) => b.showAppDownload(r),
+  handleCommon: (m) => handleCommon(b, m),
+  resetConnect: () => resetConnect(b),
+  textNos: b.texts,
+  getTextNos: () => getTextNos(b.texts),
+  setText: (map) => setText(b.texts, map),
+  startUp: () => b.startUp(),
+  showWaitLoading: (t) => b.boxes.showWaitLoading(t),
+  showProgressMsgBox: (r) => b.boxes.showProgressMsgBox(r),
+  showZarnMsgBox: (type, title, text, buttons) => b.boxes.showZarnMsgBox(type, title, text, buttons),
+  closeZarnMsgBox: () => b.boxes.closeZarnMsgBox(),
+  closeWaitBox: () => b.boxes.closeWaitBox(),
+  updateZarnToolbar: (buttons) =>
+    b.neighbour<(left: number, buttons: unknown[], cmdid: number, viewid: number, sessionid: number) => void>(
+      'UpdateToolbar',
+    )?.(LEFT_TOOLBAR_TYPE.DEFAULT, buttons, ZARN_TOOLBAR_CMDID, 0, 0),
+  doZarnCmd: (code) => {
+    const entry = ZARN_CMD_ENTRIES.get(Number(code));
+    if (entry) b.callPage(entry);
+  },
+});
+
+/** Builds the bridge, registers its services and the host's callbacks, and starts the start-up request. */
+export const createHost = (screen: FrameScreen, deps: Omit<BridgeDeps, 'screen'>): HostBridge => {
+  const bridge = new HostBridge({ screen, ...deps });
+  Object.assign(screen.services, hostServices(bridge));
+  screen.hostText = (key) =>
+    Object.prototype.hasOwnProperty.call(bridge.texts, key) ? bridge.texts[key as TextKey] : '';
+  const win = deps.win;
+  // The host calls these from outside; a fault inside must not come back to it.
+  const guard =
+    <A extends unknown[]>(name: string, fn: (...a: A) => void) =>
+    (...a: A): void => {
+      try {
+        fn(...a);
+      } catch (e) {
+        Log2Console(`${name} failed: ${String(e)}`);
+      }
+    };
+  win.onReceiveMsg = guard('onReceiveMsg', (m: unknown) => bridge.onReceiveMsg(m));
+  win.onBackTouch = guard('onBackTouch', () => bridge.onBackTouch());
+  win.onWifiState = guard('onWifiState', (s: unknown, n: unknown) => bridge.onWifiState(s, n));
+  win.onHostapdStatus = guard('onHostapdStatus', (s: unknown) => bridge.onHostapdStatus(s));
+  win.addEventListener(
+    'message',
+    guard('message', (ev: MessageEvent) => bridge.onPostedMessage(ev)),
+  );
+  return bridge;
+};
+
+export const installHost = (screen: FrameScreen): void => {
+  const bridge = createHost(screen, { doc: document, win: window, reload: () => window.location.reload() });
+  bridge.startUp();
+};

@@ -1,0 +1,62 @@
+import { createHandoverStore } from '../handover.ts';
+import { createShellState } from '../state.ts';
+import { createBarState } from './bar.ts';
+import { ExCmd } from './dispatch.ts';
+import type { ToolbarEnv, ToolbarNeeds } from './env.ts';
+
+const fmt = (args: unknown[]) => args.map((a) => (typeof a === 'string' ? `"${a}"` : String(a))).join(',');
+
+export interface RecordingEnv extends ToolbarEnv {
+  /** JSON texts sent to the engine, in order. */
+  sent: string[];
+  /** Screen entries, frame-screen services, page loads and boxes, in order. */
+  calls: string[];
+  logs: string[];
+}
+
+/**
+ * A toolbar environment that records what a tap causes. Screens offer every entry unless `entries`
+ * names the ones the loaded screen has.
+ */
+export const recordingEnv = (
+  opts: { store?: Record<string, string>; entries?: string[]; page?: string; doc?: Document } = {},
+): RecordingEnv => {
+  const map = new Map<string, string>(Object.entries(opts.store ?? {}));
+  const store = createHandoverStore({
+    getItem: (k) => map.get(k) ?? null,
+    setItem: (k, v) => void map.set(k, v),
+    removeItem: (k) => void map.delete(k),
+  });
+  const sent: string[] = [];
+  const calls: string[] = [];
+  const logs: string[] = [];
+  const has = (name: string) => !opts.entries || opts.entries.includes(name);
+  const other = new Proxy({} as Partial<ToolbarNeeds>, {
+    get:
+      (_t, name: string) =>
+      (...args: unknown[]) =>
+        calls.push(name === 'send' ? `send ${JSON.stringify(args[0])}` : `${name}(${fmt(args)})`),
+  });
+  const env: RecordingEnv = {
+    sent,
+    calls,
+    logs,
+    doc: opts.doc ?? document,
+    scope: createShellState().toolbarScope,
+    store,
+    sendMsg: (text) => void sent.push(text),
+    entry: (frame, name) =>
+      has(name) ? (...args: unknown[]) => calls.push(`${frame}.${name}(${fmt(args)})`) : undefined,
+    load: (page) => void calls.push(`load ${page}`),
+    page: () => opts.page ?? 'views/menu/index',
+    other,
+    showMsgBox: (type, title, text) => void calls.push(`ShowMsgBox(${type},${title},${text})`),
+    getText: (no) => `T${no}`,
+    hostText: (key) => `H:${key}`,
+    log: (t) => void logs.push(t),
+    picture: (file) => `img/${file}`,
+    tap: (...a) => void ExCmd(env, ...a),
+    bar: createBarState(),
+  };
+  return env;
+};
