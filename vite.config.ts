@@ -1,4 +1,26 @@
 import { defineConfig, type Plugin } from 'vite';
+import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const BRAND_DIR = fileURLToPath(new URL('./brand/', import.meta.url));
+
+/** The vehicle pictures of the package live in brand/ beside the app: served in development, copied on build. */
+const brandPictures = (): Plugin => ({
+  name: 'brand-pictures',
+  configureServer(server) {
+    server.middlewares.use('/brand/', (req, res, next) => {
+      const name = decodeURIComponent((req.url ?? '').split('?')[0] ?? '').replace(/^\/+/, '');
+      const file = path.resolve(BRAND_DIR, name);
+      if (!file.startsWith(BRAND_DIR) || !existsSync(file) || !statSync(file).isFile()) return next();
+      res.setHeader('Content-Type', file.endsWith('.svg') ? 'image/svg+xml' : 'image/png');
+      createReadStream(file).pipe(res);
+    });
+  },
+  closeBundle() {
+    if (existsSync(BRAND_DIR)) cpSync(BRAND_DIR, path.resolve('dist/brand'), { recursive: true });
+  },
+});
 
 // Script only from the package itself: a slip in one screen cannot turn engine text into code.
 const CSP =
@@ -15,7 +37,8 @@ const csp = (): Plugin => ({
 export default defineConfig({
   root: 'webapp',
   base: './',
-  plugins: [csp()],
-  build: { outDir: '../dist', emptyOutDir: true, target: 'es2022', modulePreload: false },
+  plugins: [csp(), brandPictures()],
+  // Pictures stay files: inlined into the start script they would cost every start.
+  build: { outDir: '../dist', emptyOutDir: true, target: 'es2022', modulePreload: false, assetsInlineLimit: 0 },
   server: { host: '127.0.0.1', port: 5173 },
 });

@@ -1,5 +1,9 @@
 import { runRouterBench } from './router.bench.ts';
 import { runSizeBench } from './size.bench.ts';
+import { runToolbarBench } from './toolbar.bench.ts';
+import { runDialogBench } from './dialog.bench.ts';
 
 runRouterBench();
+await runToolbarBench();
+await runDialogBench();
 runSizeBench();

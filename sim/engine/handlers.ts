@@ -1,5 +1,6 @@
 import { LOGIC_RECONNECT } from './codes.ts';
 import type { ChainPlayer } from './chain.ts';
+import { vehicleHandlers } from './vehicles.ts';
 
 /** A parsed UI message that carries a numeric `cmdid`. */
 export type UiMsg = Record<string, unknown> & { cmdid: number };
@@ -20,6 +21,7 @@ export type HandlerTable = Map<number, Handler>;
 export function createDefaultHandlers(chain: ChainPlayer): HandlerTable {
   return new Map<number, Handler>([
     ...chain.handlers(),
+    ...vehicleHandlers(),
     [
       LOGIC_RECONNECT,
       (_msg, reply, ctx) => void reply({ cmdid: LOGIC_RECONNECT, ret: ctx.refuseReconnect ? 1 : 0 }),

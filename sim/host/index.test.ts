@@ -7,7 +7,7 @@ const got: Record<string, unknown>[] = [];
 const start = () => {
   got.length = 0;
   window.onReceiveMsg = (m) => void got.push(m as Record<string, unknown>);
-  return startDemoHost({} as FrameScreen);
+  return startDemoHost({ state: { BOX_HTTP_PORT: 80 } } as FrameScreen);
 };
 const send = (m: Record<string, unknown>) =>
   window.app!.msgHandle(JSON.stringify({ subpage: '', serial: 0, ...m }));

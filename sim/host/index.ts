@@ -86,8 +86,9 @@ const later = (fn: () => void, ms = 0): void => void setTimeout(fn, ms);
  * Never part of a release build.
  */
 export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
-  void screen;
   const opts = demoOptions(window.location.href);
+  // The demo engine also plays the box's web server, on its own port.
+  screen.state.BOX_HTTP_PORT = opts.port;
   const sent: HostMsg[] = [];
   let serial = 0;
   let exits = 0;

@@ -1,36 +1,15 @@
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { addVehicleHandlers, loadVehicleDb, vehiclesFor } from '../../sim/engine/vehicles.ts';
 import type { DemoEngine } from '../../sim/engine/server.ts';
 import type { Handler, HandlerTable } from '../../sim/engine/handlers.ts';
 
-const BRAND_DIR = path.resolve(import.meta.dirname, '../../brand');
 const SHOTS = '/tmp/shots';
 
 const vehicleTable = (): HandlerTable => {
   const table: HandlerTable = new Map();
   addVehicleHandlers(table);
   return table;
-};
-
-/** The package's brand folder, which the development server does not serve. */
-const servePackagePictures = async (page: Page) => {
-  await page.route(
-    (url) => url.pathname.startsWith('/brand/'),
-    async (route) => {
-      const name = path.basename(decodeURIComponent(new URL(route.request().url()).pathname));
-      try {
-        await route.fulfill({
-          body: await readFile(path.join(BRAND_DIR, name)),
-          contentType: 'image/svg+xml',
-        });
-      } catch {
-        await route.fulfill({ status: 404, body: '' });
-      }
-    },
-  );
 };
 
 /** The names the demo database lists for a request, in its order. */
@@ -41,8 +20,6 @@ interface OpenOpts {
   store?: Record<string, string>;
   /** Answers that replace the demo database's for this test. */
   handlers?: [number, Handler][];
-  /** Point the box address at the demo engine's web server, where the box's pictures are. */
-  boxPictures?: boolean;
 }
 
 /** Starts the app, waits for the home screen, then opens the chooser with the given hand-over keys. */
@@ -53,21 +30,19 @@ const openChooser = async (
   o: OpenOpts = {},
 ) => {
   for (const [cmdid, h] of [...vehicleTable(), ...(o.handlers ?? [])]) engine.on(cmdid, h);
-  await servePackagePictures(page);
   await openApp();
   await expect
     .poll(() => page.evaluate(() => window.frameScreen?.frames.mframe.page), { timeout: 10_000 })
     .toBe('home');
   const mark = engine.mark();
   await page.evaluate(
-    async ({ store, box }) => {
+    async ({ store }) => {
       const fs = window.frameScreen!;
       await fs.frames.mframe.ready;
       for (const [k, v] of Object.entries(store)) sessionStorage.setItem(k, v);
-      if (box && fs.state.ZARN) fs.state.ZARN.ip = box;
       await fs.frames.mframe.load('views/brand/index');
     },
-    { store: { sid: '1', ...o.store }, box: o.boxPictures === false ? '' : `127.0.0.1:${engine.port}` },
+    { store: { sid: '1', ...o.store } },
   );
   return mark;
 };
@@ -274,12 +249,10 @@ test.describe('vehicle chooser', () => {
     await page.screenshot({ path: `${SHOTS}/brand-servicegroup-1280.png` });
 
     const energy = engine.mark();
-    await page.evaluate((box) => {
-      const fs = window.frameScreen!;
+    await page.evaluate(() => {
       sessionStorage.setItem('sid', '5');
-      if (fs.state.ZARN) fs.state.ZARN.ip = box;
-      return fs.frames.mframe.load('views/brand/index');
-    }, `127.0.0.1:${engine.port}`);
+      return window.frameScreen!.frames.mframe.load('views/brand/index');
+    });
     await expect(tileNames(page)).toHaveText(names(1, 1, 5));
     expect(JSON.parse(sentAfter(engine, energy, 6)[0]!).type).toBe(5);
     await page.screenshot({ path: `${SHOTS}/brand-newenergy-1280.png` });
@@ -295,9 +268,9 @@ test.describe('vehicle chooser', () => {
     const pic = (name: string) => page.locator('.veh-tile', { hasText: name }).locator('.veh-pic');
     // in the package
     await expect(pic('Aurelon')).toHaveJSProperty('naturalWidth', 98);
-    await expect(pic('Aurelon')).toHaveAttribute('src', '../../../brand/aurelon.svg');
+    await expect(pic('Aurelon')).toHaveAttribute('src', 'brand/aurelon.svg');
     // a capitalised name, found in lower case in the package
-    await expect(pic('Corvath')).toHaveAttribute('src', '../../../brand/corvath.svg');
+    await expect(pic('Corvath')).toHaveAttribute('src', 'brand/corvath.svg');
     await expect(pic('Corvath')).toHaveJSProperty('naturalWidth', 98);
     // only on the box
     await expect(pic('Belvora')).toHaveAttribute(

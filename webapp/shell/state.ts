@@ -37,7 +37,8 @@ export const createShellState = () => ({
     HOTLINE: '400-000-0000',
     USERID: '1',
     USERPWD: '',
-    VEHICLE_ICON_PATH: '../../../brand',
+    // relative to the frame page, which is the one document every screen lives in
+    VEHICLE_ICON_PATH: 'brand',
     DEMO: 0,
     PRODUCT_TYPE_ID: '',
     PRODUCT_NAME: '',
@@ -65,6 +66,8 @@ export const createShellState = () => ({
   ZARN_UPDATE_FLAG: 0,
   APP_UPDATE_FLAG: 0,
   APPSERVER_STATUS: false,
+  /** Port of the box's web server (pictures, pages); the box serves them on the standard port. */
+  BOX_HTTP_PORT: 80,
   IS_INTERRUPT: false,
 });
 

@@ -29,6 +29,7 @@ interface FrameStateView {
   DEVICE_CONFIG?: { USERID?: unknown; LANGUAGE?: unknown; VEHICLE_ICON_PATH?: unknown };
   IsShowBrandNav?: boolean;
   ZARN?: { ip?: unknown } | null;
+  BOX_HTTP_PORT?: unknown;
   ZARN_TYPE?: unknown;
 }
 
@@ -64,9 +65,12 @@ export const language = (ctx: PageContext): string => text(state(ctx).DEVICE_CON
 export const vehicleIconPath = (ctx: PageContext): string =>
   text(state(ctx).DEVICE_CONFIG?.VEHICLE_ICON_PATH, '../../../brand');
 export const zarnType = (ctx: PageContext): string => text(state(ctx).ZARN_TYPE, '');
+/** The box's web server as `ip` or `ip:port`, or null while no box is connected. */
 export const zarnIp = (ctx: PageContext): string | null => {
-  const ip = state(ctx).ZARN?.ip;
-  return typeof ip === 'string' ? ip : null;
+  const { ZARN, BOX_HTTP_PORT: port } = state(ctx);
+  const ip = ZARN?.ip;
+  if (typeof ip !== 'string') return null;
+  return typeof port === 'number' && port !== 80 ? `${ip}:${port}` : ip;
 };
 
 export const isShowBrandNav = (ctx: PageContext): boolean => state(ctx).IsShowBrandNav !== false;
