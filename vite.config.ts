@@ -39,6 +39,12 @@ export default defineConfig({
   base: './',
   plugins: [csp(), brandPictures()],
   // Pictures stay files: inlined into the start script they would cost every start.
-  build: { outDir: '../dist', emptyOutDir: true, target: 'es2022', modulePreload: false, assetsInlineLimit: 0 },
+  build: {
+    outDir: '../dist',
+    emptyOutDir: true,
+    target: 'es2022',
+    modulePreload: false,
+    assetsInlineLimit: 0,
+  },
   server: { host: '127.0.0.1', port: 5173 },
 });
