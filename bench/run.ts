@@ -2,8 +2,10 @@ import { runRouterBench } from './router.bench.ts';
 import { runSizeBench } from './size.bench.ts';
 import { runToolbarBench } from './toolbar.bench.ts';
 import { runDialogBench } from './dialog.bench.ts';
+import { runDiagnosisBench } from './diagnosis.bench.ts';
 
 runRouterBench();
 await runToolbarBench();
 await runDialogBench();
+runDiagnosisBench();
 runSizeBench();

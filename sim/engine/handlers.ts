@@ -1,6 +1,7 @@
 import { LOGIC_RECONNECT } from './codes.ts';
 import type { ChainPlayer } from './chain.ts';
 import { vehicleHandlers } from './vehicles.ts';
+import { addDiagnosisHandlers } from './diagnosis.ts';
 
 /** A parsed UI message that carries a numeric `cmdid`. */
 export type UiMsg = Record<string, unknown> & { cmdid: number };
@@ -19,7 +20,7 @@ export type HandlerTable = Map<number, Handler>;
 
 /** The engine's answers, keyed by the `cmdid` of the UI message. Later behaviour is added here. */
 export function createDefaultHandlers(chain: ChainPlayer): HandlerTable {
-  return new Map<number, Handler>([
+  const table = new Map<number, Handler>([
     ...chain.handlers(),
     ...vehicleHandlers(),
     [
@@ -27,4 +28,6 @@ export function createDefaultHandlers(chain: ChainPlayer): HandlerTable {
       (_msg, reply, ctx) => void reply({ cmdid: LOGIC_RECONNECT, ret: ctx.refuseReconnect ? 1 : 0 }),
     ],
   ]);
+  addDiagnosisHandlers(table);
+  return table;
 }

@@ -1,0 +1,263 @@
+import { render } from 'lit-html';
+import { definePage } from '../../shell/page.ts';
+import { isRecord, type BlMessage } from '../../shell/messages.ts';
+import {
+  callSub,
+  createMenuScope,
+  type MenuEnv,
+  type PanelId,
+} from '../../controllers/menu.scope.controller.ts';
+import * as menu from '../../controllers/menu.controller.ts';
+import * as paging from '../../controllers/menu.paging.controller.ts';
+import { ShowHistoryPath } from '../../controllers/menu.path.controller.ts';
+import { loadMenusView, ShowPagetips } from '../../controllers/menu.render.controller.ts';
+import { shellCalls } from './shell-calls.ts';
+import { SUBVIEWS } from './subviews.ts';
+import { menuPage, type MenuUi } from './render.ts';
+import { attachSwipe } from './swipe.ts';
+import { PICTURES } from './pictures.ts';
+import '../../css/menu.css';
+
+const RESIZE_DELAY = 100;
+
+export default definePage((ctx) => {
+  const { shell, store, root } = ctx;
+  const calls = shellCalls(ctx);
+  const scope = createMenuScope((no) => shell.GetTextRes(no));
+  const doc = root.ownerDocument;
+  const pageEl = doc.createElement('div');
+  pageEl.className = 'menu-page';
+  pageEl.style.setProperty('--freeze-up', `url("${PICTURES.freeze}")`);
+  pageEl.style.setProperty('--freeze-down', `url("${PICTURES.freezePressed}")`);
+  pageEl.style.setProperty('--freeze-greyed', `url("${PICTURES.freezeGreyed}")`);
+  // one hidden element measures path texts in the bar's own font
+  const measureEl = doc.createElement('span');
+  measureEl.className = 'path-measure';
+  measureEl.setAttribute('aria-hidden', 'true');
+  root.replaceChildren(pageEl, measureEl);
+
+  const ui: MenuUi = {
+    openBox: null,
+    openHelp: null,
+    helpLabel: calls.hostText('help_s'),
+    manualLabel: calls.hostText('help_manual'),
+    smallFreezeLabel: calls.deviceLanguage() !== 'CN',
+    listHeight: 0,
+    pictures: PICTURES,
+  };
+
+  // the frame screen sets the frame's height; the layout may not have caught up with it yet
+  const pageHeight = () =>
+    Number.parseFloat(root.style.height) || root.clientHeight || doc.defaultView?.innerHeight || 0;
+  const draw = () => {
+    ui.listHeight = Math.max(0, pageHeight() - 45);
+    render(menuPage(scope, ui), pageEl);
+  };
+
+  const env: MenuEnv = {
+    send: (msg) => void shell.SendMsg(JSON.stringify(msg)),
+    log: (t) => shell.Log2Console(t),
+    showWait: () => shell.ShowLoadingIcon(),
+    hideWait: () => shell.HideLoadingIcon(),
+    text: (no) => shell.GetTextRes(no),
+    pageHeight,
+    store,
+    calls,
+    loadPage: (page) => void shell.loadPage('mframe', page),
+    draw,
+    measure: (text) => {
+      measureEl.textContent = text;
+      return measureEl.getBoundingClientRect().width;
+    },
+    pathListWidth: () => pageEl.querySelector('#hitems')?.getBoundingClientRect().width ?? 0,
+    sub: (name) => SUBVIEWS.get(name),
+    panelElement: (id: PanelId) => pageEl.querySelector<HTMLElement>(`#${id}`),
+  };
+
+  const ShowMenuList = (msg: unknown) => {
+    if (!isRecord(msg)) {
+      shell.HideLoadingIcon();
+      shell.Log2Console('viewid undefined');
+      return;
+    }
+    ui.openBox = null;
+    ui.openHelp = null;
+    menu.ShowMenuList(scope, env, msg as BlMessage);
+  };
+
+  // ---- taps, by delegation: one listener for every row of every page ----
+  // a mouse drag ends in a click on the tile under it: that click is not a tap
+  let dragEnded = false;
+  const rowAt = (el: Element, attr: string) => {
+    const pos = Number(el.getAttribute(attr));
+    return Number.isInteger(pos) ? { pos, row: scope.menus[pos] } : { pos: -1, row: undefined };
+  };
+  const onClick = (ev: Event) => {
+    if (dragEnded) {
+      dragEnded = false;
+      return;
+    }
+    const target = ev.target instanceof Element ? ev.target : null;
+    if (!target) return;
+    // only this page's own elements: the frame's ancestors carry data attributes of their own
+    const find = (sel: string) => {
+      const el = target.closest(sel);
+      return el && pageEl.contains(el) ? el : null;
+    };
+    const link = find('[data-help]');
+    if (link) {
+      const { pos } = rowAt(link, 'data-pos');
+      menu.sendMenuHelp(scope, env, pos, link.getAttribute('data-help') as menu.HelpLink);
+      return;
+    }
+    const tile = find('.tile');
+    if (tile) {
+      const { row } = rowAt(tile, 'data-pos');
+      if (row) menu.GetMenuID(scope, env, row.menuid, row.index);
+      return;
+    }
+    const box = find('[data-box]');
+    if (box) {
+      ui.openBox = null;
+      draw();
+      return;
+    }
+    const cut = find('.ecu-row.cut');
+    if (cut) {
+      const { pos, row } = rowAt(cut, 'data-pos');
+      if (row) showEcuInfo(row, pos);
+      return;
+    }
+    const freeze = find('[data-freeze]');
+    if (freeze) {
+      const { row } = rowAt(freeze, 'data-freeze');
+      if (row && row.frozenflag === '1') callSub(env, scope, 'dtchelp', 'requestFreeze', row);
+      return;
+    }
+    const drop = find('[data-helpdrop]');
+    if (drop) {
+      const { pos } = rowAt(drop, 'data-helpdrop');
+      ui.openHelp = ui.openHelp === pos ? null : pos;
+      draw();
+      return;
+    }
+    const manual = find('[data-manual]');
+    if (manual) {
+      const { row } = rowAt(manual, 'data-manual');
+      ui.openHelp = null;
+      draw();
+      if (row) callSub(env, scope, 'dtchelp', 'requestHelp', row);
+      return;
+    }
+    const code = find('[data-code]');
+    if (code) {
+      const { pos, row } = rowAt(code, 'data-code');
+      if (row) callSub(env, scope, 'dtchelp', 'openTooltip', row, pos);
+    }
+  };
+
+  // pressed pictures of the icons while a finger is on them
+  const press = (ev: Event, on: boolean) => {
+    const img = ev.target instanceof Element ? ev.target.closest('[data-help]')?.querySelector('img') : null;
+    if (!img) return;
+    const pressed = img.getAttribute('data-pressed');
+    if (on && pressed) {
+      img.dataset.normal = img.getAttribute('src') ?? '';
+      img.setAttribute('src', pressed);
+    } else if (!on && img.dataset.normal) img.setAttribute('src', img.dataset.normal);
+  };
+  const onDown = (ev: Event) => press(ev, true);
+  const onUp = (ev: Event) => press(ev, false);
+
+  const showEcuInfo = (_row: unknown, pos: number) => {
+    ui.openBox = pos;
+    draw();
+  };
+
+  const detachSwipe = attachSwipe(pageEl, (panel, phase, direction, distance, byMouse) => {
+    if (!paging.isPageSwipe(phase, direction, distance)) return;
+    if (byMouse) {
+      dragEnded = true;
+      setTimeout(() => (dragEnded = false), 0);
+    }
+    ui.openBox = null;
+    ui.openHelp = null;
+    if (panel === 'MenuList') paging.menuswipe(scope, env, phase, direction, distance);
+    else paging.diagswipe(scope, env, phase, direction, distance);
+  });
+
+  const noDefault = (ev: Event) => ev.preventDefault();
+  const onKey = (ev: KeyboardEvent) => {
+    if (!shell.IgnoreQuickKey(ev)) ev.preventDefault();
+  };
+  pageEl.addEventListener('click', onClick);
+  pageEl.addEventListener('pointerdown', onDown);
+  for (const type of ['pointerup', 'pointercancel', 'pointerleave'] as const)
+    pageEl.addEventListener(type, onUp);
+  for (const type of ['selectstart', 'dragstart', 'contextmenu'] as const)
+    root.addEventListener(type, noDefault);
+  root.addEventListener('keydown', onKey);
+
+  // the frame changes height with the window; re-page once the burst of changes is over
+  let resizeTimer: ReturnType<typeof setTimeout> | undefined;
+  let lastHeight = pageHeight();
+  const onResize = () => {
+    clearTimeout(resizeTimer);
+    resizeTimer = setTimeout(() => {
+      const h = pageHeight();
+      if (h === lastHeight) return;
+      lastHeight = h;
+      paging.repage(scope, env);
+    }, RESIZE_DELAY);
+  };
+  const Observer = doc.defaultView?.ResizeObserver;
+  const observer = Observer ? new Observer(onResize) : undefined;
+  observer?.observe(root);
+  doc.defaultView?.addEventListener('resize', onResize);
+
+  // ---- opening ----
+  if (store.get('StartType') === null) store.set('StartType', '1');
+  // the toolbar first: it sets the frame height that the first page size is computed from
+  calls.switchToolbar(0);
+  draw();
+  const first = store.getJson('StDiagMenuData');
+  if (first !== null) ShowMenuList(first);
+  store.remove('StDiagMenuData');
+  calls.loginOauthServer('LOGIN_OAUTH_SERVER');
+
+  return {
+    ShowMenuList,
+    GotoBrandView: () => menu.GotoBrandView(scope, env),
+    GetMenuID: (menuid: unknown, index: unknown) => menu.GetMenuID(scope, env, menuid, index),
+    GetMenu: (menuid: unknown, index: unknown, cmdid: unknown, viewid: unknown) =>
+      menu.GetMenu(scope, env, menuid, index, cmdid, viewid),
+    showMenuHelp: (pos: number) => menu.sendMenuHelp(scope, env, pos, 'helplink'),
+    showKValueHelp: (pos: number) => menu.sendMenuHelp(scope, env, pos, 'klink'),
+    showMenuEbook: (pos: number) => menu.sendMenuHelp(scope, env, pos, 'ebooklink'),
+    showEcuInfo,
+    ShowHistoryPath: (list: unknown) => ShowHistoryPath(scope, env, list),
+    ViewSwitch: (viewid: number) => menu.ViewSwitch(scope, env, viewid),
+    loadMenusView: () => loadMenusView(scope, env),
+    ShowPagetips: () => {
+      ShowPagetips(scope);
+      draw();
+    },
+    UpdateItemsPerPage: () => paging.UpdateItemsPerPage(scope, env),
+    SendPagingCmd: (op: number) => paging.SendPagingCmd(scope, env, op),
+    SendAVWaveSelectPageCmd: (op: number) => paging.SendAVWaveSelectPageCmd(scope, env, op),
+    unmount() {
+      clearTimeout(resizeTimer);
+      observer?.disconnect();
+      doc.defaultView?.removeEventListener('resize', onResize);
+      detachSwipe();
+      pageEl.removeEventListener('click', onClick);
+      pageEl.removeEventListener('pointerdown', onDown);
+      for (const type of ['pointerup', 'pointercancel', 'pointerleave'] as const)
+        pageEl.removeEventListener(type, onUp);
+      for (const type of ['selectstart', 'dragstart', 'contextmenu'] as const)
+        root.removeEventListener(type, noDefault);
+      root.removeEventListener('keydown', onKey);
+      for (const sub of SUBVIEWS.values()) sub.dispose?.();
+    },
+  };
+});
