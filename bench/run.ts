@@ -3,9 +3,11 @@ import { runSizeBench } from './size.bench.ts';
 import { runToolbarBench } from './toolbar.bench.ts';
 import { runDialogBench } from './dialog.bench.ts';
 import { runDiagnosisBench } from './diagnosis.bench.ts';
+import { runColdStartBench } from './coldstart.bench.ts';
 
 runRouterBench();
 await runToolbarBench();
 await runDialogBench();
 runDiagnosisBench();
 runSizeBench();
+await runColdStartBench();

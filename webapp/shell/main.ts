@@ -1,6 +1,7 @@
 import { FrameScreen } from './framescreen.ts';
 import { IgnoreQuickKey } from './kit.ts';
 import { installShell } from './install.ts';
+import { findPage } from './pages.ts';
 
 declare global {
   interface Window {
@@ -11,8 +12,18 @@ declare global {
 }
 
 const screen = new FrameScreen({ doc: document, win: window });
+
+// Outside the host, a development or demo build plays the host itself, in place before the shell
+// starts as a real host would be; a release build has no stand-in.
+if ((import.meta.env.DEV || import.meta.env.MODE === 'demo') && !window.app) {
+  const host = await import('../../sim/host/index.ts');
+  host.startDemoHost(screen);
+}
+
 installShell(screen);
 window.frameScreen = screen;
+// The home screen is the first one every start shows: fetch it while the start-up runs.
+void findPage('home')?.();
 
 // The frame page, like every screen, keeps reload keys and stray Backspace away.
 document.addEventListener('keydown', (ev) => {
@@ -20,8 +31,3 @@ document.addEventListener('keydown', (ev) => {
 });
 for (const type of ['selectstart', 'dragstart', 'contextmenu'] as const)
   document.addEventListener(type, (ev) => ev.preventDefault());
-
-// Outside the host, a development build plays the host itself; a release build has no stand-in.
-if (import.meta.env.DEV && !window.app) {
-  void import('../../sim/host/index.ts').then((host) => host.startDemoHost(screen));
-}
