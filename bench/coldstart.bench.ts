@@ -29,7 +29,7 @@ ws.onmessage = (ev) => {
 };
 </script></body></html>`;
 
-const serve = (root: string): Promise<{ server: Server; port: number }> =>
+export const serve = (root: string): Promise<{ server: Server; port: number }> =>
   new Promise((resolve) => {
     const server = createServer((req, res) => {
       const url = new URL(req.url ?? '/', 'http://x');
@@ -53,14 +53,14 @@ const serve = (root: string): Promise<{ server: Server; port: number }> =>
     });
   });
 
-const chromiumPath = (): string =>
+export const chromiumPath = (): string =>
   process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 
 // Notes when the engine's main function list has been handled, the same way on both pages, and
 // taps the business-unit tile as soon as the frame screen is up (the choice is kept until the
 // engine asks for it).
 // Kept as text: a compiled function would carry the bundler's helpers into the page.
-const WATCH = `(() => {
+export const WATCH = `(() => {
   const Socket = window.WebSocket;
   window.WebSocket = function (url, protocol) {
     const ws = new Socket(url, protocol);

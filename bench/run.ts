@@ -4,6 +4,7 @@ import { runToolbarBench } from './toolbar.bench.ts';
 import { runDialogBench } from './dialog.bench.ts';
 import { runDiagnosisBench } from './diagnosis.bench.ts';
 import { runColdStartBench } from './coldstart.bench.ts';
+import { runSwipeHeapBench } from './swipeheap.bench.ts';
 
 runRouterBench();
 await runToolbarBench();
@@ -11,3 +12,4 @@ await runDialogBench();
 runDiagnosisBench();
 runSizeBench();
 await runColdStartBench();
+await runSwipeHeapBench();

@@ -1,0 +1,73 @@
+import path from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import { startEngine } from '../sim/engine/server.ts';
+import { WATCH, chromiumPath, serve } from './coldstart.bench.ts';
+
+const ROWS = 600;
+
+const swipeUp = async (page: Page, cdp: import('@playwright/test').CDPSession) => {
+  const box = (await page.locator('#DTCList').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y0 = box.y + box.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= 4; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 - 30 * i }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+};
+
+const metrics = async (cdp: import('@playwright/test').CDPSession) => {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics: list } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  const get = (n: string) => list.find((m) => m.name === n)?.value ?? 0;
+  return { heap: get('JSHeapUsedSize'), nodes: get('Nodes'), listeners: get('JSEventListeners') };
+};
+
+/** Fifty swipes through a long trouble-code list must leave no nodes, listeners or heap behind. */
+export const runSwipeHeapBench = async (): Promise<void> => {
+  const { server, port } = await serve(path.resolve('dist-demo'));
+  const engine = await startEngine({ port: 0 });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 800 }, hasTouch: true });
+    await page.addInitScript({ content: WATCH });
+    await page.goto(`http://127.0.0.1:${port}/?engine=127.0.0.1:${engine.port}`);
+    await page.waitForFunction(() => (window as { doneAt?: number }).doneAt, undefined, { timeout: 20_000 });
+    const rows = Array.from({ length: ROWS }, (_, i) => ({
+      index: i,
+      code: `P${String(1000 + i)}`,
+      desc: `Demo fault ${i}`,
+      status: 'stored',
+    }));
+    engine.inject({
+      cmdid: 49,
+      ret: 0,
+      viewid: 18,
+      sessionid: 7,
+      menu_list: [{ count: ROWS, menu_item: rows }],
+    });
+    await page.locator('.dtc-row').first().waitFor({ timeout: 10_000 });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await swipeUp(page, cdp); // the first turn warms the page-turn path
+    const before = await metrics(cdp);
+    for (let i = 0; i < 50; i++) await swipeUp(page, cdp);
+    await page.waitForTimeout(200);
+    const after = await metrics(cdp);
+    const badge = await page.locator('#pagetips').textContent();
+    const ratio = before.heap / after.heap;
+    console.log(
+      `swipe 50 pages heap: ${ratio.toFixed(2)}  (heap ${(before.heap / 1e6).toFixed(2)} -> ${(after.heap / 1e6).toFixed(2)} MB, ` +
+        `nodes ${before.nodes} -> ${after.nodes}, listeners ${before.listeners} -> ${after.listeners}, page ${badge}; ` +
+        `at least 0.91 keeps the heap within 10%)`,
+    );
+  } finally {
+    await browser.close();
+    await engine.stop();
+    server.close();
+  }
+};
