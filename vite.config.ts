@@ -6,19 +6,44 @@ import { fileURLToPath } from 'node:url';
 const BRAND_DIR = fileURLToPath(new URL('./brand/', import.meta.url));
 
 /** The vehicle pictures of the package live in brand/ beside the app: served in development, copied on build. */
-const brandPictures = (): Plugin => ({
-  name: 'brand-pictures',
-  configureServer(server) {
-    server.middlewares.use('/brand/', (req, res, next) => {
-      const name = decodeURIComponent((req.url ?? '').split('?')[0] ?? '').replace(/^\/+/, '');
-      const file = path.resolve(BRAND_DIR, name);
-      if (!file.startsWith(BRAND_DIR) || !existsSync(file) || !statSync(file).isFile()) return next();
-      res.setHeader('Content-Type', file.endsWith('.svg') ? 'image/svg+xml' : 'image/png');
-      createReadStream(file).pipe(res);
-    });
-  },
-  closeBundle() {
-    if (existsSync(BRAND_DIR)) cpSync(BRAND_DIR, path.resolve('dist/brand'), { recursive: true });
+const brandPictures = (): Plugin => {
+  let outDir = '';
+  return {
+    name: 'brand-pictures',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    configureServer(server) {
+      server.middlewares.use('/brand/', (req, res, next) => {
+        const name = decodeURIComponent((req.url ?? '').split('?')[0] ?? '').replace(/^\/+/, '');
+        const file = path.resolve(BRAND_DIR, name);
+        if (!file.startsWith(BRAND_DIR) || !existsSync(file) || !statSync(file).isFile()) return next();
+        res.setHeader('Content-Type', file.endsWith('.svg') ? 'image/svg+xml' : 'image/png');
+        createReadStream(file).pipe(res);
+      });
+    },
+    closeBundle() {
+      if (existsSync(BRAND_DIR)) cpSync(BRAND_DIR, path.join(outDir, 'brand'), { recursive: true });
+    },
+  };
+};
+
+/** The demo build loads its stand-in host before the shell starts: fetch it with the page, not after. */
+const preloadDemoHost = (): Plugin => ({
+  name: 'preload-demo-host',
+  apply: (_config, env) => env.command === 'build' && env.mode === 'demo',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html, ctx) {
+      const chunk = Object.values(ctx.bundle ?? {}).find(
+        (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/sim/host/index.ts'),
+      );
+      if (!chunk) return html;
+      return html.replace(
+        '</head>',
+        `  <link rel="modulepreload" crossorigin href="./${chunk.fileName}">\n  </head>`,
+      );
+    },
   },
 });
 
@@ -37,13 +62,14 @@ const csp = (): Plugin => ({
 export default defineConfig({
   root: 'webapp',
   base: './',
-  plugins: [csp(), brandPictures()],
+  plugins: [csp(), brandPictures(), preloadDemoHost()],
   // Pictures stay files: inlined into the start script they would cost every start.
   build: {
     outDir: '../dist',
     emptyOutDir: true,
     target: 'es2022',
-    modulePreload: false,
+    // The start script's shared chunks are fetched with the page, not one level at a time.
+    modulePreload: { polyfill: false },
     assetsInlineLimit: 0,
   },
   server: { host: '127.0.0.1', port: 5173 },
