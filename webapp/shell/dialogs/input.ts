@@ -119,16 +119,23 @@ const showField = (ctx: DialogCtx, title: unknown, f: FieldSpec, min: number, bu
 
 const closeOnly = (ctx: DialogCtx): ButtonSpec => ({ label: 'Close', tap: () => ctx.boxes.hideMsg() });
 
-export const ShowInputView = (ctx: DialogCtx, msg: unknown): void => {
+/** The input view when it carries every field the dialog needs; otherwise logged and dropped. */
+const checkedInputView = (msg: unknown): Record<string, unknown> | undefined => {
   if (!isRecord(msg)) {
     Log2Console('InputView: title undefined.');
-    return;
+    return undefined;
   }
   const missing = missingField(msg);
   if (missing) {
     Log2Console(`InputView: ${missing} undefined.`);
-    return;
+    return undefined;
   }
+  return msg;
+};
+
+export const ShowInputView = (ctx: DialogCtx, view: unknown): void => {
+  const msg = checkedInputView(view);
+  if (!msg) return;
   const bl = first(msg.button_list)!;
   const focusindex = bl.focusindex;
   const all = Array.isArray(bl.button_item) ? bl.button_item.filter(isRecord) : [];
@@ -219,16 +226,9 @@ export const SendInputViewCmd = (
 };
 
 /** The guided coding screen's input: the value goes to that screen, not to the engine. */
-export const ShowWFDInputView = (ctx: DialogCtx, msg: unknown): void => {
-  if (!isRecord(msg)) {
-    Log2Console('InputView: title undefined.');
-    return;
-  }
-  const missing = missingField(msg);
-  if (missing) {
-    Log2Console(`InputView: ${missing} undefined.`);
-    return;
-  }
+export const ShowWFDInputView = (ctx: DialogCtx, view: unknown): void => {
+  const msg = checkedInputView(view);
+  if (!msg) return;
   const all = (first(msg.button_list)!.button_item as unknown[]).filter(isRecord);
   const item = first(first(msg.input_list)!.input_item) ?? {};
   const buttons: ButtonSpec[] = all.map((b, i) => ({
