@@ -38,6 +38,7 @@ export const runZarnBench = async (): Promise<void> => {
   g.window = win;
   try {
     const upd = await import('../webapp/controllers/zarn.update.controller.ts');
+    const { getDownloadPersent } = await import('../webapp/controllers/zarn.groups.controller.ts');
     const { createUpdateTable } = await import('../webapp/zarn/update-view.ts');
     const noop = () => {};
 
@@ -88,7 +89,7 @@ export const runZarnBench = async (): Promise<void> => {
       for (const u of msg.update_group) {
         const c = cells.get(u.brand_id);
         if (!c) continue;
-        const p = upd.getDownloadPersent(u.download_size, u.file_size);
+        const p = getDownloadPersent(u.download_size, u.file_size);
         c.fill.style.width = `${Number(p)}%`;
         c.pct.textContent = `${p}%`;
       }

@@ -1,7 +1,14 @@
 import type { FrameScreen } from '../../webapp/shell/framescreen.ts';
 import { TEXT_NOS, type TextKey } from '../../webapp/shell/host/textnos.ts';
 import { DEMO_TEXTS } from './texts.ts';
-import { answerBoxRequest, configureBoxPlay } from './boxplay.ts';
+import {
+  answerBoxRequest,
+  bindBoxPush,
+  configureBoxPlay,
+  configureBoxSetup,
+  setBoxConnected,
+  type BoxSetupConfig,
+} from './boxplay.ts';
 
 /** Where the demo engine listens: `?engine=host:port` on the page address, else the link's defaults. */
 export const demoEngineAddress = (href: string): { host: string; port: string } | null => {
@@ -70,6 +77,8 @@ export interface DemoHostApi {
   forceLogout(msg?: string): void;
   systemError(result: number, msg?: string): void;
   serverState(result: number): void;
+  /** Changes what the box setup screen's host answers (results, packages, speed). */
+  configureBox(change: Partial<BoxSetupConfig>): void;
 }
 
 declare global {
@@ -79,6 +88,13 @@ declare global {
 }
 
 const later = (fn: () => void, ms = 0): void => void setTimeout(fn, ms);
+
+/** The record of what was sent keeps no update-server password; the host alone sees it. */
+const withoutPassword = (m: HostMsg): HostMsg => {
+  const p = m.parameters;
+  if (typeof p !== 'object' || p === null || !('password' in p)) return m;
+  return { ...m, parameters: { ...(p as HostMsg), password: '***' } };
+};
 
 /**
  * Plays the host when the page runs outside it: answers the start-up, pairing and login requests,
@@ -166,7 +182,10 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
         reply(common('LOGIN_OAUTH_SERVER', { result: 0, userId: 'demo', token: DEMO_OAUTH_TOKEN }));
       else if (command === 'CANCEL' && opts.sn !== '') {
         // the box is found again a moment after the user has read the notice
-        later(() => deliver(connectReply()), 300);
+        later(() => {
+          setBoxConnected(true);
+          deliver(connectReply());
+        }, 300);
       } else if (command === 'CAPTURE') {
         const snap = (window as unknown as { snapshot?: (m: string, t: string, b: string) => void }).snapshot;
         later(() => snap?.('The screen was saved to the gallery.', 'Capture', 'OK'));
@@ -192,7 +211,7 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
         return;
       }
       if (typeof m !== 'object' || m === null) return;
-      sent.push(m as HostMsg);
+      sent.push(withoutPassword(m as HostMsg));
       answer(m as HostMsg);
     },
     exitApp(): void {
@@ -200,6 +219,14 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
     },
   };
   window.app = app;
+  bindBoxPush(
+    (msgs) => msgs.forEach(deliver),
+    (fn, ms) => {
+      const id = setTimeout(fn, ms);
+      return () => clearTimeout(id);
+    },
+  );
+  setBoxConnected(opts.sn !== '');
   configureBoxPlay({ connection: { ip: opts.host, websocket_port: opts.port, token: DEMO_TOKEN } });
 
   // A page reloaded by hand keeps its start-up mark and asks nothing: the host then speaks first.
@@ -220,12 +247,22 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
     setPaired(sn) {
       opts.sn = sn ?? '';
     },
-    connect: () => deliver(connectReply()),
-    interrupt: (msg = 'The link to the box was lost.') => deliver(common('ZARNLINK_INTERRUPT', { msg })),
-    forceLogout: (msg = 'You were signed in on another tablet.') => deliver(common('FORCE_LOGOUT', { msg })),
+    connect: () => {
+      setBoxConnected(true);
+      deliver(connectReply());
+    },
+    interrupt: (msg = 'The link to the box was lost.') => {
+      setBoxConnected(false);
+      deliver(common('ZARNLINK_INTERRUPT', { msg }));
+    },
+    forceLogout: (msg = 'You were signed in on another tablet.') => {
+      setBoxConnected(false);
+      deliver(common('FORCE_LOGOUT', { msg }));
+    },
     systemError: (result, msg = 'A system error occurred.') =>
       deliver(common('SYSTEM_ERROR', { result, msg })),
     serverState: (result) => deliver(common('APPSERVER_STATE', { result })),
+    configureBox: (change) => configureBoxSetup(change),
   };
   window.demoHost = api;
   return api;

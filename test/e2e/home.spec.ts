@@ -98,9 +98,8 @@ test('home: tiles need a linked box, settings always opens the box screens', asy
   expect(await page.evaluate(() => (window as unknown as Win).frameScreen.frames.mframe!.page)).toBe('home');
   expect(engine.received.slice(mark).some((r) => (r.msg as { cmdid?: number }).cmdid === 80)).toBe(false);
 
-  const logged = page.waitForEvent('console', (m) => m.text().includes('page zarn is not built yet'));
   await page.locator('.home-tile[data-id="99"]').tap();
-  await logged;
+  await expect(page.locator('#mframe .zarn')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as Win).frameScreen.frames.mframe!.page)).toBe('zarn');
 });
 
