@@ -1,0 +1,79 @@
+import { mkdir } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
+
+const SHOTS = '/tmp/shots';
+
+const swipeUp = async (page: Page, selector: string) => {
+  const box = (await page.locator(selector).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y0 = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= 4; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 - 40 * i }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+};
+
+const framePage = (page: Page) => page.evaluate(() => window.frameScreen?.frames.mframe.page);
+const tile = (page: Page, name: string) => page.locator('#MenuList .tile', { hasText: name });
+const pathItems = (page: Page) => page.locator('#hitems li');
+
+// The whole road, against the demo engine's own vehicles and diagnosis trees, by touch.
+test('choose a vehicle, diagnose it, page trouble codes, and come back to the same place', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await expect.poll(() => framePage(page)).toBe('home');
+  await page.locator('.home-tile[data-id="1"]').first().tap();
+  await expect.poll(() => framePage(page)).toBe('views/brand/index');
+  await expect(page.locator('.region-tab.selected')).toHaveText('Eastland');
+
+  // a region further along the strip
+  for (let i = 0; i < 2; i++) {
+    await page.locator('#navright').tap();
+    await page.waitForTimeout(600);
+  }
+  await page.locator('.region-tab', { hasText: 'Commercial' }).tap();
+  await expect(page.locator('.region-tab.selected')).toHaveText('Commercial');
+  await page.locator('.veh-tile', { hasText: 'Yrvane' }).tap();
+
+  // three menu levels down, the ECU's information, then its trouble codes over several pages
+  await expect.poll(() => framePage(page), { timeout: 10_000 }).toBe('views/menu/index');
+  await expect(page.locator('#MenuList .tile').first()).toBeVisible();
+  await page.locator('#MenuList .tile').first().tap();
+  await tile(page, 'Control units').tap();
+  await tile(page, 'Engine control').locator('.tile-name').tap();
+  await expect(pathItems(page)).toHaveCount(4);
+  await tile(page, 'ECU information').tap();
+  await expect(page.locator('.ecu-row').first()).toBeVisible();
+  await page.locator('#tb_11').tap();
+  await tile(page, 'Read trouble codes').tap();
+  await expect(page.locator('#DTCList')).toBeVisible();
+  const badge = page.locator('#pagetips');
+  await expect(badge).toHaveText(/^1 \/ \d+$/);
+  for (let i = 0; i < 3; i++) await swipeUp(page, '#DTCList');
+  await expect(badge).toHaveText(/^4 \/ \d+$/);
+  await mkdir(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/road-dtc-1280x800.png` });
+
+  // up the path with Back, and out of the diagnosis: the chooser is where it was left
+  for (let i = 0; i < 8 && (await framePage(page)) === 'views/menu/index'; i++) {
+    const before = await pathItems(page).count();
+    await page.locator('#tb_11').tap();
+    await expect
+      .poll(
+        async () =>
+          (await framePage(page)) !== 'views/menu/index' || (await pathItems(page).count()) !== before,
+      )
+      .toBe(true);
+  }
+  await expect.poll(() => framePage(page)).toBe('views/brand/index');
+  await expect(page.locator('.nav-item.active')).toHaveText('Region');
+  await expect(page.locator('.region-tab.selected')).toHaveText('Commercial');
+  await expect(page.locator('#regionstrip')).toHaveAttribute('style', /translateX\(-300px\)/);
+  await expect(page.locator('.veh-tile', { hasText: 'Yrvane' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/road-back-1280x800.png` });
+});
