@@ -44,8 +44,12 @@ export default defineConfig({
       use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 }, hasTouch: true },
     },
   ],
+  // The demo build, served as built: what a host packages, plus the stand-in host. No dev-server
+  // rebuilds or reloads can land in the middle of a test.
   webServer: {
-    command: `npx vite --config vite.config.ts --port ${PORT} --strictPort`,
+    command:
+      'npx vite build --config vite.config.ts --mode demo --outDir ../dist-demo --emptyOutDir --logLevel warn && ' +
+      `npx vite preview --config vite.config.ts --outDir ../dist-demo --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

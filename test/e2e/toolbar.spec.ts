@@ -69,7 +69,7 @@ test('default left set with the view buttons: taps reach the engine, a disabled 
     'Back',
   ]);
   await expect(page.locator('#tb_24')).toHaveClass(/tb-disabled/);
-  await expect(page.locator('#tb_24 img')).toHaveAttribute('src', /ICON_SAVE_D\.png$/);
+  await expect(page.locator('#tb_24 img')).toHaveAttribute('src', /ICON_SAVE_D(-[\w-]+)?\.png$/);
   await expect(page.locator('#tb_9')).toHaveCount(0);
   // equal shares of the width
   const widths = await bar(page).evaluateAll((els) =>
@@ -110,7 +110,7 @@ test('home left set, right-list drawing of a settings view, and the one-button l
   const page = await openApp();
   await ready(page, engine);
   await draw(page, 2, VIEWS.menu);
-  await expect(bar(page).first().locator('img')).toHaveAttribute('src', /settings\.png$/);
+  await expect(bar(page).first().locator('img')).toHaveAttribute('src', /settings(-[\w-]+)?\.png$/);
 
   const v = VIEWS.settings;
   await page.evaluate(
@@ -121,7 +121,7 @@ test('home left set, right-list drawing of a settings view, and the one-button l
   // the left set stays; the first four entries in list order, 512 left out
   await expect(bar(page)).toHaveCount(6);
   await expect(bar(page).nth(3)).toHaveId('tb_11');
-  await expect(page.locator('#tb_15 img')).toHaveAttribute('src', /ICON_CLEAR_D\.png$/);
+  await expect(page.locator('#tb_15 img')).toHaveAttribute('src', /ICON_CLEAR_D(-[\w-]+)?\.png$/);
   await expect(page.locator('#tb_512')).toHaveCount(0);
   await shoot(page, 'home-right');
   const mark = engine.mark();
@@ -165,7 +165,7 @@ test('live-data groups: at most four, no pause or compare, select-all toggles, t
   ]);
   await expect(page.locator('#tb_21, #tb_22')).toHaveCount(0);
   await page.evaluate(() => window.frameScreen!.services.UpdateAllSelectBtn?.(1));
-  await expect(page.locator('#tb_16 img')).toHaveAttribute('src', /ICON_UNSELECT_ALL\.png$/);
+  await expect(page.locator('#tb_16 img')).toHaveAttribute('src', /ICON_UNSELECT_ALL(-[\w-]+)?\.png$/);
 
   // the pop-up slots are filled by a right set of more than four buttons
   await page.evaluate(
