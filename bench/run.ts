@@ -5,11 +5,13 @@ import { runDialogBench } from './dialog.bench.ts';
 import { runDiagnosisBench } from './diagnosis.bench.ts';
 import { runColdStartBench } from './coldstart.bench.ts';
 import { runSwipeHeapBench } from './swipeheap.bench.ts';
+import { runZarnBench } from './zarn.bench.ts';
 
 runRouterBench();
 await runToolbarBench();
 await runDialogBench();
 runDiagnosisBench();
+await runZarnBench();
 runSizeBench();
 await runColdStartBench();
 await runSwipeHeapBench();
