@@ -19,6 +19,11 @@ const ready = async (page: Page, engine: { waitForCmd(c: number, o?: object): Pr
     .poll(() => page.evaluate(() => window.frameScreen!.frames.mframe.page), { timeout: 3000 })
     .not.toBe('')
     .catch(() => {});
+  // and let the home screen draw the engine's main functions, which redraws the bar
+  await expect
+    .poll(() => page.evaluate(() => window.frameScreen!.state.toolbarScope.cmdid), { timeout: 5000 })
+    .toBe(7)
+    .catch(() => {});
   await page.evaluate(() => {
     const s = window.frameScreen!.services as Record<string, ((...a: unknown[]) => void) | undefined>;
     s.HideLoadpage?.();
