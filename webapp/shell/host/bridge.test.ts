@@ -170,7 +170,7 @@ describe('connection record', () => {
     ['a host name', { zarn: { ...ZARN, ip: 'evil.example' } }],
     ['an address with a path', { zarn: { ...ZARN, ip: '10.1.2.3/x' } }],
     ['a port out of range', { zarn: { ...ZARN, websocket_port: 70000 } }],
-    ['a port as text', { zarn: { ...ZARN, websocket_port: '8090' } }],
+    ['a port as text with a leading zero', { zarn: { ...ZARN, websocket_port: '08090' } }],
     ['a token that is not text', { token: 12 }],
   ])('a record with %s is refused whole', (_name, fields) => {
     const f = hostFixture();
@@ -181,6 +181,13 @@ describe('connection record', () => {
     expect(f.screen.state.ZARN).toEqual(ZARN);
     expect(f.screen.state.WEBSOCKET_CONFIG).toEqual(before);
     expect(f.screen.state.SYS_INIT_FLAG).toBe(4);
+  });
+
+  test('a port given as decimal text is taken as the number', () => {
+    const f = hostFixture();
+    f.receive(record({ zarn: { ...ZARN, websocket_port: '7682' } }));
+    expect(f.screen.state.WEBSOCKET_CONFIG.PORT).toBe(7682);
+    expect(f.screen.state.ZARN).toEqual({ ...ZARN, websocket_port: 7682 });
   });
 
   test('empty address and port 0 keep the link config; ssl_mode must be a flag', () => {

@@ -414,7 +414,9 @@ export const parseZarn = (z: unknown): ZarnRecord | null => {
   if (!isRecord(z)) return null;
   const ip = z.ip ?? '';
   if (typeof ip !== 'string' || (ip !== '' && !validHost(ip))) return null;
-  const port = z.websocket_port ?? 0;
+  // The host may give the port as a decimal text; the link's own checks decide what passes.
+  const raw = z.websocket_port ?? 0;
+  const port = typeof raw === 'string' && validPort(raw) ? Number(raw) : raw;
   if (typeof port !== 'number' || (port !== 0 && !validPort(port))) return null;
   const sn = typeof z.sn === 'string' ? z.sn : typeof z.sn === 'number' ? String(z.sn) : '';
   return { ip, websocket_port: port, sn };
