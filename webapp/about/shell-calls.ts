@@ -1,11 +1,5 @@
 import type { PageContext } from '../shell/page.ts';
 
-const HOST_TEXT_NUMBERS: Readonly<Record<string, string>> = {
-  about_s: '10000061',
-  back_s: '10000047',
-  check_update: '10000030',
-};
-
 export const shellCalls = (ctx: PageContext) => {
   const services = ctx.shell.services;
   const texts = services.textNos as Readonly<Record<string, string>> | undefined;
@@ -17,7 +11,8 @@ export const shellCalls = (ctx: PageContext) => {
     updateZarnToolbar: (buttons: Record<string, unknown>[]) => services.updateZarnToolbar?.(buttons),
     hostText(key: string): string {
       const t = texts?.[key];
-      return t !== undefined && t !== '' ? t : (HOST_TEXT_NUMBERS[key] ?? key);
+      // the host's table holds the number itself until the host has sent the text
+      return t !== undefined && t !== '' ? t : key;
     },
   };
 };

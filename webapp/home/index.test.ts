@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { createHandoverStore, type HandoverStore } from '../shell/handover.ts';
 import type { PageContext, PageEntries } from '../shell/page.ts';
 import page from './index.ts';
+import { TEXT_NOS } from '../shell/host/textnos.ts';
 import { pictureFor } from './pictures.ts';
 
 const memory = () => {
@@ -47,7 +48,13 @@ const fixture = (): Fixture => {
     UpdateToolbar: record('UpdateToolbar'),
     ShowMsgBox: record('ShowMsgBox'),
     showZarnMsgBox: record('showZarnMsgBox'),
-    textNos: { prompt_message: 'Prompt', unconnect_vci_hint: 'No box', diagnostic: '诊断', setting: '设置' },
+    textNos: {
+      ...TEXT_NOS,
+      prompt_message: 'Prompt',
+      unconnect_vci_hint: 'No box',
+      diagnostic: '诊断',
+      setting: '设置',
+    },
   };
   const shell = {
     services,

@@ -7,18 +7,6 @@ interface HomeLiveState {
   DEVICE_CONFIG?: { LANGUAGE?: unknown; HOTLINE?: unknown };
 }
 
-/** Host text numbers, shown as they stand while the host has not answered them. */
-const HOST_TEXT_NUMBERS: Readonly<Record<string, string>> = {
-  diagnostic: '10000110',
-  flash_s: '10000223',
-  setting: '10000117',
-  history_record: '10000112',
-  replay_list: '10000113',
-  obd_detection: '10000237',
-  prompt_message: '10000022',
-  unconnect_vci_hint: '10000158',
-};
-
 export const shellCalls = (ctx: PageContext) => {
   const services = ctx.shell.services;
   const texts = services.textNos as Readonly<Record<string, string>> | undefined;
@@ -45,7 +33,8 @@ export const shellCalls = (ctx: PageContext) => {
     },
     hostText(key: string): string {
       const t = texts?.[key];
-      return t !== undefined && t !== '' ? t : (HOST_TEXT_NUMBERS[key] ?? key);
+      // the host's table holds the number itself until the host has sent the text
+      return t !== undefined && t !== '' ? t : key;
     },
     zarn: () => live().ZARN ?? null,
     zarnUpdateFlag: () => live().ZARN_UPDATE_FLAG,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { PageContext, PageEntries } from '../shell/page.ts';
 import page from './index.ts';
+import { TEXT_NOS } from '../shell/host/textnos.ts';
 import softwarePicture from '../images/zarn_setup/software.svg?url';
 import radioOn from '../images/zarn_setup/radio_selected.svg?url';
 
@@ -30,7 +31,9 @@ describe('box setup screen', () => {
           showWaitLoading: (t?: string) => void calls.push(['wait', t]),
           closeWaitBox: () => void calls.push(['closeWait']),
           setZarnUpdateFlag: (f: number) => void calls.push(['flag', f]),
+          // the host's table: numbers until the host has sent its texts
           textNos: {
+            ...TEXT_NOS,
             prompt_message: 'Notice',
             upgrade: 'Update',
             pause_s: 'Pause',

@@ -1,7 +1,5 @@
 import type { PageContext } from '../shell/page.ts';
 
-const HOST_TEXT_NUMBERS: Readonly<Record<string, string>> = { vci_bind_input_title: '10000220' };
-
 export const shellCalls = (ctx: PageContext) => {
   const services = ctx.shell.services;
   const texts = services.textNos as Readonly<Record<string, string>> | undefined;
@@ -14,7 +12,8 @@ export const shellCalls = (ctx: PageContext) => {
     },
     hostText(key: string): string {
       const t = texts?.[key];
-      return t !== undefined && t !== '' ? t : (HOST_TEXT_NUMBERS[key] ?? key);
+      // the host's table holds the number itself until the host has sent the text
+      return t !== undefined && t !== '' ? t : key;
     },
   };
 };
