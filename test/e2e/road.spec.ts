@@ -16,6 +16,14 @@ const swipeUp = async (page: Page, selector: string) => {
   await cdp.detach();
 };
 
+/** Pictures on screen that failed to load, by address. */
+const brokenPictures = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => img.getClientRects().length > 0 && img.complete && img.naturalWidth === 0)
+      .map((img) => img.getAttribute('src')),
+  );
+
 const framePage = (page: Page) => page.evaluate(() => window.frameScreen?.frames.mframe.page);
 const tile = (page: Page, name: string) => page.locator('#MenuList .tile', { hasText: name });
 const pathItems = (page: Page) => page.locator('#hitems li');
@@ -27,9 +35,12 @@ test('choose a vehicle, diagnose it, page trouble codes, and come back to the sa
 }) => {
   await openApp();
   await expect.poll(() => framePage(page)).toBe('home');
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
   await page.locator('.home-tile[data-id="1"]').first().tap();
   await expect.poll(() => framePage(page)).toBe('views/brand/index');
   await expect(page.locator('.region-tab.selected')).toHaveText('Eastland');
+  await expect(page.locator('.veh-tile').first()).toBeVisible();
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
 
   // a region further along the strip
   for (let i = 0; i < 2; i++) {
@@ -56,6 +67,7 @@ test('choose a vehicle, diagnose it, page trouble codes, and come back to the sa
   await expect(badge).toHaveText(/^1 \/ \d+$/);
   for (let i = 0; i < 3; i++) await swipeUp(page, '#DTCList');
   await expect(badge).toHaveText(/^4 \/ \d+$/);
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
   await mkdir(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/road-dtc-1280x800.png` });
 
