@@ -9,6 +9,8 @@ const SHOTS = '/tmp/shots';
 const vehicleTable = (): HandlerTable => {
   const table: HandlerTable = new Map();
   addVehicleHandlers(table);
+  // these tests stay on the chooser: the engine takes the start of a diagnosis and answers nothing
+  table.set(12, () => {});
   return table;
 };
 

@@ -129,7 +129,7 @@ test('malformed host messages leave the app usable and nothing throws', async ({
       zarn: { ip: 'evil.example/x', websocket_port: 80, sn: '1' },
     },
     { page: 'STARTUP', command: 'CONNECT_REPLY', zarn: { ip: '10.0.0.9', websocket_port: 70000, sn: '1' } },
-    { page: 'STARTUP', command: 'CONNECT_REPLY', zarn: { ip: '10.0.0.9', websocket_port: '80', sn: '1' } },
+    { page: 'STARTUP', command: 'CONNECT_REPLY', zarn: { ip: '10.0.0.9', websocket_port: '080', sn: '1' } },
     { page: 'STARTUP', command: 'CONNECT_REPLY', zarn: { ip: '10.0.0.9', websocket_port: 80 }, token: 5 },
     { page: 'COMMON', command: 'CONNECT_REPLY', result: 0, zarn: [] },
     { page: 'COMMON', command: 'CONNECT_REPLY', result: '0' },

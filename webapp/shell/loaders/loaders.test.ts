@@ -328,7 +328,7 @@ describe('demo mark', () => {
     const r = rig();
     r.screen.state.GUI_TEXT_RES.set(21001073, '<b>DEMO</b>');
     r.screen.services.ShowDemoTitleView?.(1);
-    expect(area.querySelector('img')?.getAttribute('src')).toBe('images/demo_status.png');
+    expect(area.querySelector('img')?.getAttribute('src')).toBe('images/demo_status.svg');
     expect(area.querySelector('b')).toBeNull();
     r.screen.services.ShowDemoTitleView?.(0);
     expect(status.classList.contains('demo')).toBe(false);
