@@ -24,6 +24,9 @@ export const test = base.extend<{ engine: DemoEngine; openApp: OpenApp }>({
     await engine.stop();
   },
   openApp: async ({ page, engine }, use) => {
+    // A script error anywhere in the page fails the test, whatever the test itself looks at.
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
     await use(async (opts = {}) => {
       const o: OpenOptions = typeof opts === 'string' ? { query: opts } : opts;
       await page.goto(`/?engine=127.0.0.1:${engine.port}${o.query ?? ''}`);
@@ -37,6 +40,7 @@ export const test = base.extend<{ engine: DemoEngine; openApp: OpenApp }>({
       }
       return page;
     });
+    expect(errors, 'uncaught errors in the page').toEqual([]);
   },
 });
 
