@@ -5,20 +5,12 @@
  * installations then go on pushing through the scheduler the host binds.
  */
 
+import type { Group } from '../../webapp/controllers/zarn.groups.controller.ts';
+
 type HostMsg = Record<string, unknown>;
 
-/** One update package the demo box is offered. */
-export interface DemoGroup {
-  brand_id: string;
-  brand_name: string;
-  brand_icon: string;
-  current_version: string;
-  new_version: string;
-  filesize: number;
-  release_date: string;
-  upgrade_desc: string;
-  status: string;
-}
+/** One update package the demo box is offered, in the form the box screens read. */
+export type DemoGroup = Group;
 
 const demoGroups = (): DemoGroup[] => [
   {
