@@ -31,7 +31,7 @@ const smallTile = (tile: Tile, state: HomeState, env: HomeViewEnv): TemplateResu
         kind?.badge
           ? html`<img
               class="home-badge"
-              src=${ownPicture('u.svg')}
+              src=${ownPicture('u.png')}
               alt=""
               draggable="false"
               style=${state.badge ? 'visibility:visible' : 'visibility:hidden'}
@@ -46,7 +46,7 @@ export const homeView = (state: HomeState, env: HomeViewEnv): TemplateResult =>
   html`<div class=${state.compact ? 'home compact' : 'home'}>
     <div class="home-strip">
       <span class="home-hotline">${env.hotline}</span>
-      <img class="home-logo" src=${ownPicture('veltra_logo_english.svg')} alt="" draggable="false" />
+      <img class="home-logo" src=${ownPicture('veltra_logo_english.png')} alt="" draggable="false" />
     </div>
     <div class="home-columns">
       <div class="home-col home-left">${state.left.map((t) => largeTile(t, env))}</div>
