@@ -7,7 +7,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
 
 const files = process.argv.slice(2).filter((f) => f.endsWith('.svg'));
-const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath });
 const page = await browser.newPage({ deviceScaleFactor: 2 });
 for (const file of files) {
@@ -21,7 +22,10 @@ for (const file of files) {
       src="data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}"></body></html>`,
   );
   await page.locator('#p').evaluate((img) => img.decode());
-  writeFileSync(file.replace(/\.svg$/, '.png'), await page.locator('#p').screenshot({ omitBackground: true }));
+  writeFileSync(
+    file.replace(/\.svg$/, '.png'),
+    await page.locator('#p').screenshot({ omitBackground: true }),
+  );
   console.log(`${file} -> .png (${width * 2}x${height * 2})`);
 }
 await browser.close();
