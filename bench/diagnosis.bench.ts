@@ -101,5 +101,3 @@ export const runDiagnosisBench = (): void => {
   ours.remove();
   theirs.remove();
 };
-
-if (import.meta.url === `file://${process.argv[1]}`) runDiagnosisBench();

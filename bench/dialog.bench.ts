@@ -1,5 +1,5 @@
-import { Window } from 'happy-dom';
 import { report, timeIt } from './harness.ts';
+import { withBenchDom } from './dom.ts';
 import { setLogSink } from '../webapp/shell/log.ts';
 import type { FrameScreen } from '../webapp/shell/framescreen.ts';
 import type { DialogCtx } from '../webapp/shell/dialogs/context.ts';
@@ -57,48 +57,41 @@ const handWritten = (doc: Document, host: HTMLElement, m: ReturnType<typeof dial
 };
 
 /** Opening an engine dialog against building the same elements by hand, in the same run. */
-export const runDialogBench = async (): Promise<number> => {
-  const win = new Window({ url: 'http://localhost/' });
-  const g = globalThis as Record<string, unknown>;
-  const saved = Object.fromEntries(['window', 'document'].map((k) => [k, g[k]]));
-  g.window = win;
-  g.document = win.document;
-  const quiet = setLogSink(() => {});
-  try {
-    // lit-html looks for the document when it loads, so it comes after the globals
-    const { DialogBoxes } = await import('../webapp/shell/dialogs/boxes.ts');
-    const { showEngineDialog } = await import('../webapp/shell/dialogs/engine.ts');
-    const doc = win.document as unknown as Document;
-    const icons = { 'error.png': 'e.png', 'warn.png': 'w.png', 'hint.png': 'h.png' };
-    const screen = {
-      state: { showWaitBox: false, IsShowBrandNav: true },
-      services: {},
-      GetTextRes: (no: number) => String(no),
-      SendMsg: () => true,
-    } as unknown as FrameScreen;
-    const ctx: DialogCtx = { screen, boxes: new DialogBoxes(doc, icons) };
-    const msgs = Array.from({ length: OPENS }, (_, i) => dialog(i));
-    const ours = timeIt(() => {
-      for (const m of msgs) showEngineDialog(ctx, m, { answer: true });
-    });
-    // a figure for a dialog that was not drawn would mean nothing
-    const shown = doc.getElementById('msg-title')?.textContent;
-    if (shown !== msgs[OPENS - 1]!.title) throw new Error(`dialog bench: box shows ${String(shown)}`);
-    const host = doc.body.appendChild(doc.createElement('div'));
-    const urls = ['e.png', 'w.png', 'h.png'];
-    const base = timeIt(() => {
-      for (const m of msgs) handWritten(doc, host, m, urls);
-    });
-    const ratio = base / ours;
-    report(
-      'dialog open',
-      ratio,
-      `${((ours / OPENS) * 1000).toFixed(1)} µs per dialog, hand-written DOM ${((base / OPENS) * 1000).toFixed(1)} µs`,
-    );
-    return ratio;
-  } finally {
-    setLogSink(quiet);
-    for (const [k, v] of Object.entries(saved)) g[k] = v;
-    await win.happyDOM.close();
-  }
-};
+export const runDialogBench = (): Promise<number> =>
+  withBenchDom(async (doc) => {
+    const quiet = setLogSink(() => {});
+    try {
+      // lit-html looks for the document when it loads, so it comes after the globals
+      const { DialogBoxes } = await import('../webapp/shell/dialogs/boxes.ts');
+      const { showEngineDialog } = await import('../webapp/shell/dialogs/engine.ts');
+      const icons = { 'error.png': 'e.png', 'warn.png': 'w.png', 'hint.png': 'h.png' };
+      const screen = {
+        state: { showWaitBox: false, IsShowBrandNav: true },
+        services: {},
+        GetTextRes: (no: number) => String(no),
+        SendMsg: () => true,
+      } as unknown as FrameScreen;
+      const ctx: DialogCtx = { screen, boxes: new DialogBoxes(doc, icons) };
+      const msgs = Array.from({ length: OPENS }, (_, i) => dialog(i));
+      const ours = timeIt(() => {
+        for (const m of msgs) showEngineDialog(ctx, m, { answer: true });
+      });
+      // a figure for a dialog that was not drawn would mean nothing
+      const shown = doc.getElementById('msg-title')?.textContent;
+      if (shown !== msgs[OPENS - 1]!.title) throw new Error(`dialog bench: box shows ${String(shown)}`);
+      const host = doc.body.appendChild(doc.createElement('div'));
+      const urls = ['e.png', 'w.png', 'h.png'];
+      const base = timeIt(() => {
+        for (const m of msgs) handWritten(doc, host, m, urls);
+      });
+      const ratio = base / ours;
+      report(
+        'dialog open',
+        ratio,
+        `${((ours / OPENS) * 1000).toFixed(1)} µs per dialog, hand-written DOM ${((base / OPENS) * 1000).toFixed(1)} µs`,
+      );
+      return ratio;
+    } finally {
+      setLogSink(quiet);
+    }
+  });

@@ -1,0 +1,12 @@
+import { runToolbarBench } from './toolbar.bench.ts';
+import { runDialogBench } from './dialog.bench.ts';
+import { runDiagnosisBench } from './diagnosis.bench.ts';
+import { runZarnBench } from './zarn.bench.ts';
+
+/** Every DOM benchmark, in one document: the page's in Chromium, happy-dom's in Node. */
+export const runDomBenches = async (): Promise<void> => {
+  await runToolbarBench();
+  await runDialogBench();
+  runDiagnosisBench();
+  await runZarnBench();
+};
