@@ -62,13 +62,15 @@ test('three hundred random taps, swipes and engine views leave no script error',
     } else if (r < 0.2) {
       await page.keyboard.type(String(Math.floor(rand() * 1e6)));
     } else {
-      const all = await targets(page);
+      const all = await targets(page).catch(() => []);
       if (all.length === 0) continue;
       const t = all[Math.floor(rand() * all.length)]!;
       await page.touchscreen.tap(t.x, t.y);
     }
     await page.waitForTimeout(15);
-    seen.add(String(await page.evaluate(() => window.frameScreen?.frames.mframe.page)));
+    // a saved box language reloads the frame page on purpose: the walk goes on in the new one
+    const where = await page.evaluate(() => window.frameScreen?.frames.mframe.page).catch(() => 'reloaded');
+    seen.add(String(where));
   }
   // the walk must really go places, or it proves nothing
   expect(seen.size, [...seen].join(' ')).toBeGreaterThan(3);
