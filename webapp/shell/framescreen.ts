@@ -1,4 +1,4 @@
-import { MSGBOX_TYPE, getTextRes } from './tables.ts';
+import { getTextRes } from './tables.ts';
 import { EngineLink, PARSE_ERROR_BOX, type LinkSocket, type SendOptions } from './link.ts';
 import { Log2Console } from './log.ts';
 import { ParseMsg, type RouterActions, type RouterEnv } from './router.ts';
@@ -82,8 +82,11 @@ export class FrameScreen implements ShellApi {
       setStatusText: (t) => this.setStatusText(t),
       removeConnectedStyle: () => this.statusEl()?.classList.remove('connected'),
       route: (m) => this.route(m),
-      showParseError: () =>
-        this.callAction('ShowMsgBox', PARSE_ERROR_BOX.type, PARSE_ERROR_BOX.title, PARSE_ERROR_BOX.text, []),
+      showParseError: () => {
+        const { type, title, text } = PARSE_ERROR_BOX;
+        if (this.actions.ShowMsgBox) this.actions.ShowMsgBox(type, title, text, []);
+        else Log2Console(`${title}: ${text}`);
+      },
       replacePage: (line) => {
         doc.body.replaceChildren(doc.createTextNode(line));
       },
@@ -103,12 +106,6 @@ export class FrameScreen implements ShellApi {
   /** One parsed engine message, after its acknowledgement. */
   route(msg: BlMessage): string {
     return ParseMsg(msg, this.routerEnv);
-  }
-
-  private callAction(name: 'ShowMsgBox', type: number, title: string, text: string, buttons: string[]): void {
-    const fn = this.actions[name];
-    if (fn) fn(type, title, text, buttons);
-    else Log2Console(`${title}: ${text}`);
   }
 
   /** Host display text by key; filled by the host bridge. */
@@ -231,5 +228,3 @@ export class FrameScreen implements ShellApi {
     return this.frames[frame].load(address);
   }
 }
-
-export { MSGBOX_TYPE };

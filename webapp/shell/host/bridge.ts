@@ -28,7 +28,6 @@ export const WIFI_STATE = Object.freeze({
 } as const);
 
 /** `WEBSOCKET_STATE` of a closed link. */
-const LINK_CLOSED = 3;
 
 /** The posted text by which a guidance page reports a refused login. */
 export const OAUTH_SEARCH_TEXT = 'LOGIN_OAUTH_SEAECH';
@@ -166,15 +165,9 @@ export class HostBridge {
     if (dropConnectedStyle) this.deps.doc.getElementById('connect_status')?.classList.remove('connected');
   }
 
-  /**
-   * Closes the engine link. The link ignores the close event of a socket it has already dropped,
-   * so the closed state is recorded here; otherwise the box would still read as reachable.
-   */
+  /** Closes the engine link; the link reports the closed state itself. */
   closeLink(): void {
     this.screen.link.DestroyWebSocket();
-    if (this.screen.link.isOpen()) return;
-    this.state.WEBSOCKET_STATE = LINK_CLOSED;
-    this.deps.doc.body.dataset.link = String(LINK_CLOSED);
   }
 
   statusUnconnected(): void {
