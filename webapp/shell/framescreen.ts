@@ -78,7 +78,7 @@ export class FrameScreen implements ShellApi {
         doc.body.dataset.link = String(v);
       },
       appServerUp: () => s.APPSERVER_STATUS,
-      connectedStatusText: () => `VCI-${s.ZARN?.sn ?? ''}${this.hostText('connected')}`,
+      connectedStatusText: () => this.connectedStatusText(),
       setStatusText: (t) => this.setStatusText(t),
       removeConnectedStyle: () => this.statusEl()?.classList.remove('connected'),
       route: (m) => this.route(m),
@@ -106,6 +106,11 @@ export class FrameScreen implements ShellApi {
   /** One parsed engine message, after its acknowledgement. */
   route(msg: BlMessage): string {
     return ParseMsg(msg, this.routerEnv);
+  }
+
+  /** "VCI-<sn><connected>", with no blank: the link is up. */
+  connectedStatusText(): string {
+    return `VCI-${this.state.ZARN?.sn ?? ''}${this.hostText('connected')}`;
   }
 
   /** Host display text by key; filled by the host bridge. */

@@ -41,7 +41,7 @@ const chooser = (shown: boolean): void => {
 
 /** "VCI-<sn><connected>", green: the engine is ready for work. */
 export const showConnected = (screen: FrameScreen): void => {
-  screen.setStatusText(`VCI-${screen.state.ZARN?.sn ?? ''}${screen.hostText('connected')}`);
+  screen.setStatusText(screen.connectedStatusText());
   document.getElementById('connect_status')?.classList.add('connected');
 };
 
