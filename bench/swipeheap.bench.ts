@@ -1,19 +1,10 @@
 import path from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { startEngine } from '../sim/engine/server.ts';
 import { WATCH, chromiumPath, serve } from './coldstart.bench.ts';
+import { swipeOver } from '../test/e2e/touch.ts';
 
 const ROWS = 600;
-
-const swipeUp = async (page: Page, cdp: import('@playwright/test').CDPSession) => {
-  const box = (await page.locator('#DTCList').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y0 = box.y + box.height / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let i = 1; i <= 4; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 - 30 * i }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-};
 
 const metrics = async (cdp: import('@playwright/test').CDPSession) => {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -53,9 +44,9 @@ export const runSwipeHeapBench = async (): Promise<void> => {
     await page.locator('.dtc-row').first().waitFor({ timeout: 10_000 });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
-    await swipeUp(page, cdp); // the first turn warms the page-turn path
+    await swipeOver(page, '#DTCList', -120); // the first turn warms the page-turn path
     const before = await metrics(cdp);
-    for (let i = 0; i < 50; i++) await swipeUp(page, cdp);
+    for (let i = 0; i < 50; i++) await swipeOver(page, '#DTCList', -120);
     await page.waitForTimeout(200);
     const after = await metrics(cdp);
     const badge = await page.locator('#pagetips').textContent();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
+import { swipe } from './touch.ts';
 import { addVehicleHandlers, loadVehicleDb, vehiclesFor } from '../../sim/engine/vehicles.ts';
 import type { DemoEngine } from '../../sim/engine/server.ts';
 import type { Handler, HandlerTable } from '../../sim/engine/handlers.ts';
@@ -56,20 +57,6 @@ const sentAfter = (engine: DemoEngine, from: number, cmdid: number) =>
     .map((r) => r.text);
 
 const tileNames = (page: Page) => page.locator('.veh-tiles:not(.hidden) .veh-name');
-
-/** A touch swipe through the browser's own input pipeline. */
-const swipe = async (page: Page, from: { x: number; y: number }, dx: number, dy = 0) => {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  for (let i = 1; i <= 5; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(from.x + (dx * i) / 5, from.y + (dy * i) / 5),
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-};
 
 test.describe('vehicle chooser', () => {
   test('regions: choose a tab, tap a tile, start with the exact fields, return to the same place', async ({

@@ -1,6 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
+import { swipeOver } from './touch.ts';
 import { createDiagnosis, type DiagnosisSim } from '../../sim/engine/diagnosis.ts';
 import type { DemoEngine } from '../../sim/engine/server.ts';
 
@@ -35,22 +36,6 @@ const startDiagnosis = async (
   sim.start({ brandcode }, (m) => engine.inject(m));
   await expect(page.locator('#MenuList .tile').first()).toBeVisible({ timeout: 15_000 });
   return sim;
-};
-
-/** A vertical swipe by touch, from y0 to y1. */
-const swipe = async (page: Page, selector: string, dy: number) => {
-  const box = (await page.locator(selector).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y0 = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let i = 1; i <= 4; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y0 + (dy * i) / 4 }],
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 };
 
 const tile = (page: Page, name: string) => page.locator('#MenuList .tile', { hasText: name });
@@ -105,12 +90,12 @@ for (const size of [
 
     // a swipe up asks the engine for the next page
     const mark = engine.mark();
-    await swipe(page, '#MenuList', -120);
+    await swipeOver(page, '#MenuList', -120);
     const ask = await engine.waitFor((m) => m.operationid === 9, { from: mark });
     expect(ask).toMatchObject({ indexcurrentpage: perPage, countcurrentpage: perPage });
     await expect(badge(page)).toHaveText(`2 / ${pages}`);
     await expect(page.locator('#MenuList .tile').first()).not.toHaveText(/Engine control/);
-    await swipe(page, '#MenuList', 120);
+    await swipeOver(page, '#MenuList', 120);
     await expect(badge(page)).toHaveText(`1 / ${pages}`);
 
     await tile(page, 'Engine control').locator('.tile-name').click();
@@ -139,14 +124,14 @@ for (const size of [
     await expect(badge(page)).toHaveText(`1 / ${dtcPages}`);
     const firstCode = await page.locator('.dtc-row .code').first().textContent();
     const sent = engine.mark();
-    for (let i = 0; i < 3; i++) await swipe(page, '#DTCList', -150);
+    for (let i = 0; i < 3; i++) await swipeOver(page, '#DTCList', -150);
     await expect(badge(page)).toHaveText(`4 / ${dtcPages}`);
     await expect(page.locator('.dtc-row').first()).toHaveAttribute('data-index', String(3 * rowsShown));
     expect(await page.locator('.dtc-row .code').first().textContent()).not.toBe(firstCode);
     expect(engine.received.slice(sent).filter((r) => (r.msg as { cmdid?: number }).cmdid === 49)).toEqual([]);
     await expect(path(page).last()).toHaveText('Trouble codes');
     await shot(page, `diag-dtc-${tag}`);
-    await swipe(page, '#DTCList', 150);
+    await swipeOver(page, '#DTCList', 150);
     await expect(badge(page)).toHaveText(`3 / ${dtcPages}`);
 
     // back up the path: the list of control units opens on the page of the unit left
@@ -207,8 +192,8 @@ test('a resize re-pages the menu and keeps the row the user was on', async ({ pa
   await tile(page, 'Control units').click();
   await expect(tile(page, 'Engine control')).toBeVisible();
   const perPage = await page.locator('#MenuList .tile').count();
-  await swipe(page, '#MenuList', -120);
-  await swipe(page, '#MenuList', -120);
+  await swipeOver(page, '#MenuList', -120);
+  await swipeOver(page, '#MenuList', -120);
   const firstName = await page.locator('#MenuList .tile').first().textContent();
   const mark = engine.mark();
   await page.setViewportSize({ width: 800, height: 480 });
@@ -279,8 +264,8 @@ test('bad answers leave a usable screen without rows of an earlier list', async 
   const page0 = items(per, 0);
   held[0]!({ ...base, pagetype: 1, menu_list: [{ count: 40, menu_item: page0 }] });
   await expect(page.locator('#MenuList .tile').first()).toHaveText('Item 0');
-  await swipe(page, '#MenuList', -120);
-  await swipe(page, '#MenuList', -120);
+  await swipeOver(page, '#MenuList', -120);
+  await swipeOver(page, '#MenuList', -120);
   await expect.poll(() => heldMsgs.length).toBe(3);
   held[1]!({ ...base, pagetype: 1, menu_list: [{ count: 40, menu_item: items(per, per) }] });
   held[2]!({ ...base, pagetype: 1, menu_list: [{ count: 40, menu_item: items(per, 2 * per) }] });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
+import { swipe } from './touch.ts';
 import { listScenarios } from '../../sim/engine/scenarios.ts';
 
 /** Small deterministic generator, so a failing walk can be replayed. */
@@ -50,15 +51,7 @@ test('three hundred random taps, swipes and engine views leave no script error',
       const x = 300 + rand() * 600;
       const y0 = 250 + rand() * 250;
       const dy = rand() < 0.5 ? -160 : 160;
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-      for (let k = 1; k <= 4; k++)
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: [{ x, y: y0 + (dy * k) / 4 }],
-        });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await cdp.detach();
+      await swipe(page, { x, y: y0 }, 0, dy);
     } else if (r < 0.2) {
       await page.keyboard.type(String(Math.floor(rand() * 1e6)));
     } else {

@@ -1,20 +1,9 @@
 import { mkdir } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
+import { swipeOver } from './touch.ts';
 
 const SHOTS = '/tmp/shots';
-
-const swipeUp = async (page: Page, selector: string) => {
-  const box = (await page.locator(selector).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y0 = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let i = 1; i <= 4; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 - 40 * i }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-};
 
 /** Pictures on screen that failed to load, by address. */
 const brokenPictures = (page: Page) =>
@@ -65,7 +54,7 @@ test('choose a vehicle, diagnose it, page trouble codes, and come back to the sa
   await expect(page.locator('#DTCList')).toBeVisible();
   const badge = page.locator('#pagetips');
   await expect(badge).toHaveText(/^1 \/ \d+$/);
-  for (let i = 0; i < 3; i++) await swipeUp(page, '#DTCList');
+  for (let i = 0; i < 3; i++) await swipeOver(page, '#DTCList', -160);
   await expect(badge).toHaveText(/^4 \/ \d+$/);
   await expect.poll(() => brokenPictures(page)).toEqual([]);
   await mkdir(SHOTS, { recursive: true });
