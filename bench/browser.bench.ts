@@ -1,6 +1,7 @@
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
 import { chromiumPath } from './coldstart.bench.ts';
+import { formatFigure, parseFigure, recordFigure } from './harness.ts';
 
 /** The DOM benchmarks in Chromium: served by Vite from the sources, figures read from the console. */
 export const runBrowserBench = async (): Promise<void> => {
@@ -21,8 +22,10 @@ export const runBrowserBench = async (): Promise<void> => {
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
     page.on('console', (m) => {
-      const text = m.text();
-      if (/^[a-z][a-z ]+: [0-9.]+ /.test(text)) console.log(`${text.replace(/:/, ' (Chromium):')}`);
+      const f = parseFigure(m.text());
+      if (!f) return;
+      recordFigure(f);
+      console.log(formatFigure(f));
     });
     await page.goto(`http://127.0.0.1:${port}/bench/browser/index.html`);
     const done = await page.waitForFunction(() => (window as { benchDone?: string }).benchDone, undefined, {

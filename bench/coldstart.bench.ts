@@ -123,7 +123,8 @@ export const runColdStartBench = async (): Promise<void> => {
     report(
       'cold start',
       (3 * b) / a,
-      `app ${a.toFixed(0)} ms, bare page + same exchange ${b.toFixed(0)} ms; at least 1.00 meets the 3x limit`,
+      1,
+      `app ${a.toFixed(0)} ms, bare page + same exchange ${b.toFixed(0)} ms; 1.00 is 3x the bare page`,
     );
   } finally {
     await browser.close();

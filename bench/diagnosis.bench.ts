@@ -96,6 +96,7 @@ export const runDiagnosisBench = (): void => {
   report(
     'diagnosis page',
     base / mine,
+    0.67,
     `screen ${per(mine)}, hand-written DOM ${per(base)}, ${ROWS} rows, ${pages} pages`,
   );
   ours.remove();

@@ -88,6 +88,7 @@ export const runDialogBench = (): Promise<number> =>
       report(
         'dialog open',
         ratio,
+        0.5,
         `${((ours / OPENS) * 1000).toFixed(1)} µs per dialog, hand-written DOM ${((base / OPENS) * 1000).toFixed(1)} µs`,
       );
       return ratio;

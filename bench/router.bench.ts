@@ -113,8 +113,8 @@ export const runRouterBench = (): void => {
     WEB_CONFIG.DEBUG = true;
     const on = timeIt(feed);
     const per = (ms: number) => `${((ms / frames.length) * 1000).toFixed(2)} us/msg`;
-    report('router', base / off, `link+router ${per(off)}, parse+ack baseline ${per(base)}, debug off`);
-    report('router (debug on)', base / on, `link+router ${per(on)}, debug lines built and masked`);
+    report('router', base / off, 0.5, `link+router ${per(off)}, parse+ack baseline ${per(base)}, debug off`);
+    report('router (debug on)', base / on, 0.5, `link+router ${per(on)}, debug lines built and masked`);
   } finally {
     setLogSink(prevSink);
     WEB_CONFIG.DEBUG = true;

@@ -1,19 +1,19 @@
-import { benchDocument } from './dom.ts';
 import { runRouterBench } from './router.bench.ts';
 import { runSizeBench } from './size.bench.ts';
 import { runColdStartBench } from './coldstart.bench.ts';
 import { runSwipeHeapBench } from './swipeheap.bench.ts';
 import { runBrowserBench } from './browser.bench.ts';
+import { failedFigures } from './harness.ts';
 
-// The DOM benchmarks run twice: in Chromium, where the figures count, and under happy-dom in Node
-// for a quick look without a browser. The document comes before the template library loads.
-await benchDocument();
-const dom = await import('./dom-benches.ts');
-
+// Every screen figure is measured in Chromium; Node measures only what has no page.
 runRouterBench();
 runSizeBench();
 await runBrowserBench();
-console.log('-- the same under happy-dom in Node, for reference:');
-await dom.runDomBenches();
 await runColdStartBench();
 await runSwipeHeapBench();
+
+const failed = failedFigures();
+if (failed.length > 0) {
+  console.log(`${failed.length} figure(s) missed their limit: ${failed.map((f) => f.name).join(', ')}`);
+  process.exit(1);
+}

@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
+import { report } from './harness.ts';
 
 /** The frame screen's initial script: what dist/index.html loads before any screen. */
 export const runSizeBench = (): void => {
@@ -10,7 +11,10 @@ export const runSizeBench = (): void => {
   for (const file of entries) gz += gzipSync(readFileSync(path.join('dist', file))).length;
   const chunks = readdirSync('dist/assets').filter((f) => f.endsWith('.js')).length;
   const limit = 60 * 1024;
-  console.log(
-    `initial script gzip: ${(limit / gz).toFixed(2)}  (${(gz / 1024).toFixed(1)} KB of a 60 KB budget; higher is better; ${chunks} script chunks in all)`,
+  report(
+    'initial script gzip',
+    limit / gz,
+    1,
+    `${(gz / 1024).toFixed(1)} KB of a 60 KB budget; ${chunks} script chunks in all`,
   );
 };

@@ -3,6 +3,7 @@ import { chromium } from '@playwright/test';
 import { startEngine } from '../sim/engine/server.ts';
 import { WATCH, chromiumPath, serve } from './coldstart.bench.ts';
 import { swipeOver } from '../test/e2e/touch.ts';
+import { report } from './harness.ts';
 
 const ROWS = 600;
 
@@ -51,10 +52,13 @@ export const runSwipeHeapBench = async (): Promise<void> => {
     const after = await metrics(cdp);
     const badge = await page.locator('#pagetips').textContent();
     const ratio = before.heap / after.heap;
-    console.log(
-      `swipe 50 pages heap: ${ratio.toFixed(2)}  (heap ${(before.heap / 1e6).toFixed(2)} -> ${(after.heap / 1e6).toFixed(2)} MB, ` +
+    report(
+      'swipe 50 pages heap',
+      ratio,
+      0.91,
+      `heap ${(before.heap / 1e6).toFixed(2)} -> ${(after.heap / 1e6).toFixed(2)} MB, ` +
         `nodes ${before.nodes} -> ${after.nodes}, listeners ${before.listeners} -> ${after.listeners}, page ${badge}; ` +
-        `at least 0.91 keeps the heap within 10%)`,
+        `0.91 keeps the heap within 10%`,
     );
   } finally {
     await browser.close();

@@ -92,7 +92,7 @@ export const runToolbarBench = (): Promise<void> =>
       target.replaceChildren();
       const own = timeIt(ours);
       const per = (ms: number) => `${((ms / list.length) * 1000).toFixed(1)} us/view`;
-      report('toolbar redraw', base / own, `bar ${per(own)}, hand-written DOM ${per(base)}; limit 0.50`);
+      report('toolbar redraw', base / own, 0.5, `bar ${per(own)}, hand-written DOM ${per(base)}`);
       host.remove();
     }
   });

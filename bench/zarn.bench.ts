@@ -101,6 +101,6 @@ export const runZarnBench = (): Promise<void> =>
       const base = timeIt(baseline, 11);
       const own = timeIt(ours, 11);
       const per = (ms: number) => `${((ms / 5) * 1000).toFixed(0)} us/push`;
-      report('box update list', base / own, `list ${per(own)}, hand-written patch ${per(base)}; limit 0.50`);
+      report('box update list', base / own, 0.5, `list ${per(own)}, hand-written patch ${per(base)}`);
     }
   });
