@@ -51,7 +51,8 @@ export default defineConfig({
       'npx vite build --config vite.config.ts --mode demo --outDir ../dist-demo --emptyOutDir --logLevel warn && ' +
       `npx vite preview --config vite.config.ts --outDir ../dist-demo --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
+    // never a stray server left by another run: each run serves its own build
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

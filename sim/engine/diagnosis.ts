@@ -4,7 +4,8 @@
  * information and trouble codes; long menus are announced by row count and answered page by page.
  */
 import { readdirSync, readFileSync } from 'node:fs';
-import type { Handler, HandlerTable, Reply, UiMsg } from './handlers.ts';
+import { ANY_CMDID, type Handler, type HandlerTable, type Reply, type UiMsg } from './handlers.ts';
+import { FEATURES, type Feature, type FeatureSession } from './features/index.ts';
 
 const START_DIAG = 12;
 const STOP_DIAG = 13;
@@ -43,6 +44,8 @@ export interface ItemNode extends Partial<MenuNode> {
   info?: boolean;
   dtc?: boolean;
   dialog?: { title: string; msg: string; then: MenuNode };
+  /** Opens an engine feature by name (`features/index.ts`), with an optional argument after a colon. */
+  feature?: string;
   helplink?: string;
   klink?: string;
   ebooklink?: string;
@@ -151,6 +154,13 @@ export const createDiagnosis = (scenarios: DiagnosisScenario[] = loadDiagnosisSc
   let scenario: DiagnosisScenario | undefined;
   let stack: Screen[] = [];
   let pending: MenuNode | null = null;
+  let active: { feature: Feature; session: FeatureSession & { reply: Reply } } | null = null;
+  /** Hands a UI message to the open feature, answering on the socket it came from. */
+  const toFeature = (msg: UiMsg, reply: Reply): boolean => {
+    if (!active) return false;
+    active.session.reply = reply;
+    return active.feature.handle(msg, active.session);
+  };
 
   const nameOf = (s: Screen) => (s.kind === 'menu' ? s.node.name : s.name);
   const history = () => [
@@ -248,11 +258,55 @@ export const createDiagnosis = (scenarios: DiagnosisScenario[] = loadDiagnosisSc
     });
   };
 
+  const closeFeature = () => {
+    const was = active;
+    active = null;
+    was?.feature.close?.();
+  };
+
+  const openFeature = (reply: Reply, item: ItemNode) => {
+    const [name = '', arg] = (item.feature ?? '').split(':');
+    const make = FEATURES.get(name);
+    if (!make) return false;
+    closeFeature();
+    const feature = make(arg);
+    const path = [...stack.map((s) => ({ name: nameOf(s), type: 0 })), { name: item.name, type: 0 }];
+    const session: FeatureSession & { reply: Reply } = {
+      sessionid,
+      reply,
+      history: () => [{ count: path.length, history_item: path }],
+      exit: () => {
+        if (active?.session !== session) return;
+        closeFeature();
+        show(session.reply);
+      },
+    };
+    active = { feature, session };
+    feature.open(session);
+    return true;
+  };
+
   const choose = (reply: Reply, menuid: number) => {
     const top = stack[stack.length - 1];
     if (top?.kind !== 'menu') return;
     const item = top.node.items[menuid - 1];
     if (!item) return;
+    if (item.feature !== undefined) {
+      if (!openFeature(reply, item)) {
+        reply({
+          cmdid: MENU_LOGIC,
+          ret: RET_OK,
+          viewid: VIEW_MSG_BOX,
+          sessionid,
+          type: 2,
+          id: 3,
+          title: 'Hint',
+          msg: `${item.name} is not in the demo engine.`,
+          button_list: [{ count: 1, focusindex: 0, button_item: [{ buttonid: 1, buttonname: 'OK' }] }],
+        });
+      }
+      return;
+    }
     if (item.dialog) {
       pending = item.dialog.then;
       reply({
@@ -291,6 +345,7 @@ export const createDiagnosis = (scenarios: DiagnosisScenario[] = loadDiagnosisSc
 
   const onView: Handler = (msg: UiMsg, reply) => {
     if (!scenario) return;
+    if (toFeature(msg, reply)) return;
     if (msg.viewid === VIEW_MSG_BOX) {
       if (pending) {
         stack.push({ kind: 'menu', node: pending });
@@ -327,6 +382,7 @@ export const createDiagnosis = (scenarios: DiagnosisScenario[] = loadDiagnosisSc
         scenarios.find((s) => s.brandid === brand.brandid || s.brandcode === brand.brandcode) ?? scenarios[0];
       stack = scenario ? [{ kind: 'menu', node: scenario.root }] : [];
       pending = null;
+      closeFeature();
       reply({ cmdid: START_DIAG, ret: RET_OK, viewid: START_DIAG, sessionid });
       show(reply);
     },
@@ -337,6 +393,7 @@ export const createDiagnosis = (scenarios: DiagnosisScenario[] = loadDiagnosisSc
         (_msg, reply) => {
           scenario = undefined;
           stack = [];
+          closeFeature();
           reply({ cmdid: STOP_DIAG, ret: RET_OK });
         },
       ],
@@ -344,6 +401,8 @@ export const createDiagnosis = (scenarios: DiagnosisScenario[] = loadDiagnosisSc
       [SYSMENU_LOGIC, onView],
       [SHOW_ECUINFO, onView],
       [READ_DTC, onView],
+      // every other command goes to the open feature, if any
+      [ANY_CMDID, (msg, reply) => void toFeature(msg, reply)],
     ],
   };
   return sim;

@@ -18,6 +18,9 @@ export type Handler = (msg: UiMsg, reply: Reply, ctx: HandlerContext) => void;
 
 export type HandlerTable = Map<number, Handler>;
 
+/** The handler for a `cmdid` that has none of its own. */
+export const ANY_CMDID = -1;
+
 /** The engine's answers, keyed by the `cmdid` of the UI message. Later behaviour is added here. */
 export function createDefaultHandlers(chain: ChainPlayer): HandlerTable {
   const table = new Map<number, Handler>([

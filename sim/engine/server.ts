@@ -4,7 +4,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 import { ENGINE_PROTOCOL, LOGIC_ACK } from './codes.ts';
-import { createDefaultHandlers, type Handler, type HandlerContext, type UiMsg } from './handlers.ts';
+import {
+  ANY_CMDID,
+  createDefaultHandlers,
+  type Handler,
+  type HandlerContext,
+  type UiMsg,
+} from './handlers.ts';
 import { ChainPlayer } from './chain.ts';
 import { listScenarios, loadScenario } from './scenarios.ts';
 
@@ -196,7 +202,7 @@ export async function startEngine(opts: EngineOptions = {}): Promise<DemoEngine>
           log('warn', `acknowledgement of a seq_no that was never sent: ${short(text)}`);
         }
       } else if (typeof m.cmdid === 'number') {
-        const handler = handlers.get(m.cmdid);
+        const handler = handlers.get(m.cmdid) ?? handlers.get(ANY_CMDID);
         if (handler) {
           try {
             handler(m as UiMsg, (answer, o) => send(ws, answer, o?.seq ?? true), ctx);

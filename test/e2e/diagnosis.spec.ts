@@ -1,11 +1,8 @@
-import { mkdir } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
+import { test, expect, shot } from './fixtures.ts';
 import { swipeOver } from './touch.ts';
 import { createDiagnosis, type DiagnosisSim } from '../../sim/engine/diagnosis.ts';
 import type { DemoEngine } from '../../sim/engine/server.ts';
-
-const SHOTS = '/tmp/shots';
 
 /** Starts the app with the demo diagnosis and opens the diagnosis of a vehicle. */
 const startDiagnosis = async (
@@ -59,11 +56,6 @@ const back = async (page: Page) => {
         }),
       );
     });
-};
-
-const shot = async (page: Page, name: string) => {
-  await mkdir(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
 for (const size of [

@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { startEngine, type DemoEngine } from '../../sim/engine/server.ts';
 
@@ -45,3 +47,11 @@ export const test = base.extend<{ engine: DemoEngine; openApp: OpenApp }>({
 });
 
 export { expect };
+
+/** Screenshots for a person to look at: in the ignored reports folder, kept after the run. */
+export const SHOTS_DIR = path.resolve('reports/shots');
+
+export const shot = async (page: Page, name: string): Promise<void> => {
+  mkdirSync(SHOTS_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`) });
+};

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
+import { test, expect, shot } from './fixtures.ts';
 import { answerBoxRequest } from '../../sim/host/boxplay.ts';
-
-const SHOTS = '/tmp/shots';
 
 const ENGINE_LIST = {
   cmdid: 7,
@@ -65,7 +63,7 @@ const shoot = async (page: Page, name: string) => {
     await page.setViewportSize({ width: w, height: h });
     // the frame recomputes its heights 100 ms after the last resize
     await page.waitForTimeout(250);
-    await page.screenshot({ path: `${SHOTS}/${name}-${w}x${h}.png` });
+    await shot(page, `${name}-${w}x${h}`);
   }
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.waitForTimeout(250);

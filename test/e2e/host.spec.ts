@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
+import { test, expect, shot } from './fixtures.ts';
 import { DEMO_OAUTH_TOKEN, DEMO_PASSWORD, DEMO_SN, DEMO_TOKEN } from '../../sim/host/index.ts';
 
 type HostMsg = Record<string, unknown>;
@@ -189,7 +189,7 @@ test('link interrupt drops the box, its button cancels, and the box comes back',
   await expect(alertBox(page)).toBeVisible();
   await expect(page.locator('#alert-title')).toHaveText('Notice-(box unplugged)');
   await expect(page.locator('#alert-content')).toHaveText('The box link dropped.');
-  await page.screenshot({ path: '/tmp/shots/host-interrupt-1280x800.png' });
+  await shot(page, 'host-interrupt-1280x800');
   await expect(status(page)).toHaveText(`VCI-${DEMO_SN} not connected`);
   await expect(status(page)).not.toHaveClass(/connected/);
   const s = await hostState(page);
@@ -348,7 +348,7 @@ for (const size of [
       expect(r.x + r.width).toBeLessThanOrEqual(size.width);
       expect(r.y + r.height).toBeLessThanOrEqual(size.height);
       expect(Math.abs(r.x + r.width / 2 - size.width / 2)).toBeLessThan(2);
-      await page.screenshot({ path: `/tmp/shots/host-${box.name}-${size.width}x${size.height}.png` });
+      await shot(page, `host-${box.name}-${size.width}x${size.height}`);
     }
     // two buttons share the row at 200 px each, and a tap runs the action, then closes
     await raise(page, BOXES.find((b) => b.name === 'update-prompt')!.show);

@@ -1,9 +1,6 @@
-import { mkdir } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
+import { test, expect, shot } from './fixtures.ts';
 import { swipeOver } from './touch.ts';
-
-const SHOTS = '/tmp/shots';
 
 /** Pictures on screen that failed to load, by address. */
 const brokenPictures = (page: Page) =>
@@ -57,8 +54,7 @@ test('choose a vehicle, diagnose it, page trouble codes, and come back to the sa
   for (let i = 0; i < 3; i++) await swipeOver(page, '#DTCList', -160);
   await expect(badge).toHaveText(/^4 \/ \d+$/);
   await expect.poll(() => brokenPictures(page)).toEqual([]);
-  await mkdir(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/road-dtc-1280x800.png` });
+  await shot(page, `road-dtc-1280x800`);
 
   // up the path with Back, and out of the diagnosis: the chooser is where it was left
   for (let i = 0; i < 8 && (await framePage(page)) === 'views/menu/index'; i++) {
@@ -76,5 +72,5 @@ test('choose a vehicle, diagnose it, page trouble codes, and come back to the sa
   await expect(page.locator('.region-tab.selected')).toHaveText('Commercial');
   await expect(page.locator('#regionstrip')).toHaveAttribute('style', /translateX\(-300px\)/);
   await expect(page.locator('.veh-tile', { hasText: 'Yrvane' })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/road-back-1280x800.png` });
+  await shot(page, `road-back-1280x800`);
 });
