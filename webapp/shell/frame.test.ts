@@ -1,3 +1,4 @@
+import type { PageAddress } from './pages.ts';
 import { describe, expect, test } from 'vitest';
 import { html, render } from 'lit-html';
 import { Frame, splitPageAddress } from './frame.ts';
@@ -51,7 +52,6 @@ describe('page loading', () => {
     expect(frame.page).toBe('views/menu/index');
     frame.entry('ShowMenuList')?.({ n: 1 });
     expect(frame.entry('ShowVehicleList')).toBeUndefined();
-    expect(frame.entry('unmount')).toBeUndefined();
     await frame.load('views/menu/index');
     expect(life).toEqual([
       'mount views/menu/index type=init',
@@ -64,7 +64,7 @@ describe('page loading', () => {
   test('a page that is not built leaves the frame empty and says so', async () => {
     const { frame, root } = setup();
     await frame.load('home');
-    await frame.load('views/nothing/here');
+    await frame.load('views/nothing/here' as PageAddress);
     expect(root.childNodes).toHaveLength(0);
     expect(frame.entry('ShowMenuList')).toBeUndefined();
     expect(life).toEqual(['mount home ', 'unmount home']);

@@ -25,7 +25,10 @@ export const zarn_config = Object.freeze({
 } as const);
 
 /** Toolbar code of the host-served screens -> the function of the page in `mframe` it calls. */
-export const ZARN_CMD_ENTRIES: ReadonlyMap<number, string> = new Map([
+export const ZARN_CMD_ENTRIES: ReadonlyMap<
+  number,
+  'returnHome' | 'onAboutEdit' | 'onAboutSave' | 'submitLogin'
+> = new Map([
   [zarn_config.BUTTON_ID.BACK_HOME, 'returnHome'],
   [zarn_config.BUTTON_ID.ABOUT_EDIT, 'onAboutEdit'],
   [zarn_config.BUTTON_ID.ABOUT_SAVE, 'onAboutSave'],

@@ -74,8 +74,7 @@ describe('start-up answers', () => {
     const f = hostFixture();
     f.receive(msg('STARTUP', 'OPEN_REPLY', { languageCode: 'EN', txtnumbersMap: { '10000175': 'offline' } }));
     expect(f.screen.state.DEVICE_CONFIG.LANGUAGE).toBe('EN');
-    expect(f.screen.services.textNos!.unconnect).toBe('offline');
-    expect(f.screen.hostText('unconnect')).toBe('offline');
+    expect(f.screen.shell.hostText('unconnect')).toBe('offline');
     expect(f.text('connect_status')).toBe('VCI-offline');
   });
 
@@ -340,7 +339,7 @@ describe('host boxes from host messages', () => {
   test('the guidance search opens in the overlay with its login in the address, encoded', () => {
     const f = hostFixture();
     const show = vi.fn();
-    Object.assign(f.screen.services, { ShowEbookFrame: show });
+    Object.assign(f.screen.shell, { ShowEbookFrame: show });
     f.bridge.boxes.showWaitLoading();
     f.receive(msg('EBOOK', 'OPEN_DTC_SEARCH', { userId: 'u 1', token: 'a&b=c' }));
     const frame = document.querySelector<HTMLIFrameElement>('#boxFrame iframe')!;
@@ -378,7 +377,7 @@ describe('back key', () => {
   test('the overlay page exits itself, or the overlay closes', async () => {
     const f = hostFixture({ pageEntries: ['OnClickExit'] });
     const exit = vi.fn();
-    Object.assign(f.screen.services, { exitEbookFrame: exit });
+    Object.assign(f.screen.shell, { exitEbookFrame: exit });
     document.getElementById('ebook')!.classList.remove('hidden');
     f.bridge.onBackTouch();
     expect(exit).toHaveBeenCalledOnce();
@@ -463,9 +462,9 @@ describe('the box screens toolbar', () => {
   test('draws through the toolbar with the default left set, code 999, view 0 and session 0', () => {
     const f = hostFixture();
     const update = vi.fn();
-    Object.assign(f.screen.services, { UpdateToolbar: update });
+    Object.assign(f.screen.shell, { UpdateToolbar: update });
     const buttons = [{ buttonid: 0, buttonname: 'Back', icon: 'ICON_BACK' }];
-    f.screen.services.updateZarnToolbar!(buttons);
+    f.screen.shell.updateZarnToolbar(buttons);
     expect(update).toHaveBeenCalledWith(1, buttons, 999, 0, 0);
   });
 
@@ -480,13 +479,13 @@ describe('the box screens toolbar', () => {
   ])('code %i calls %s of the page in mframe', async (code, entry) => {
     const f = hostFixture({ pageEntries: ['returnHome', 'onAboutEdit', 'onAboutSave', 'submitLogin'] });
     await f.load('zarn');
-    f.screen.services.doZarnCmd!(code);
+    f.screen.shell.doZarnCmd(code);
     expect(f.calls).toEqual(entry ? [[`zarn.${entry}`]] : []);
   });
 
   test('a code whose page function is not loaded does nothing', async () => {
     const f = hostFixture({ pageEntries: [] });
     await f.load('about');
-    expect(() => f.screen.services.doZarnCmd!(0)).not.toThrow();
+    expect(() => f.screen.shell.doZarnCmd(0)).not.toThrow();
   });
 });

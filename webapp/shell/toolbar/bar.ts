@@ -1,3 +1,4 @@
+import type { TextKey } from '../host/textnos.ts';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { ifDefined } from 'lit-html/directives/if-defined.js';
 import { BUTTON_ID as B, LEFT_TOOLBAR_TYPE as L, TEXTRES } from '../tables.ts';
@@ -114,7 +115,7 @@ const buttons = (list: unknown): ToolbarButton[] | undefined =>
 
 // ---- left sets ----
 
-type LeftRow = { buttonid: number; icon: string; host: string; engine: number };
+type LeftRow = { buttonid: number; icon: string; host: TextKey; engine: number };
 const PRINT: LeftRow = { buttonid: 96, icon: 'print.png', host: 'print_pic', engine: TEXTRES.STRID_PRINT };
 const FEEDBACK: LeftRow = {
   buttonid: 61,

@@ -7,12 +7,8 @@ import {
   stripOffset,
   type ChooserState,
   type VehicleEntry,
-} from '../../controllers/brand.controller.ts';
-import {
-  hasUpgradeMark,
-  isPlainFileName,
-  vehiclePicture,
-} from '../../controllers/vehicletiles.controller.ts';
+} from './brand.controller.ts';
+import { hasUpgradeMark, isPlainFileName, vehiclePicture } from './vehicletiles.controller.ts';
 
 export interface ViewHandlers {
   navClick(id: number): void;

@@ -1,5 +1,5 @@
 /** Recovery, self-check, device and user information and language of the box setup screen. */
-import { pairedBefore } from './zarn_bind.controller.ts';
+import { pairedBefore } from '../zarn_bind/zarn_bind.controller.ts';
 import type { Subpage } from './zarn.controller.ts';
 
 type Rec = Record<string, unknown>;

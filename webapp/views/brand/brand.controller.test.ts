@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import * as brand from './brand.controller.ts';
 import { ShowVehicleList } from './vehicletiles.controller.ts';
-import { fakeEnv, regionAnswer, vehicleAnswer } from '../../test/fixtures/brand/env.ts';
+import { fakeEnv, regionAnswer, vehicleAnswer } from '../../../test/fixtures/brand/env.ts';
 
 const NAVS = {
   cmdid: 4194,

@@ -1,5 +1,12 @@
-import { BL_CMDCODE as C, BL_RET_CODE as R, BL_VIEWID as V, MSGBOX_TYPE, TEXTRES } from '../shell/tables.ts';
-import { num, type BlMessage } from '../shell/messages.ts';
+import type { PagePath } from '../../shell/pages.ts';
+import {
+  BL_CMDCODE as C,
+  BL_RET_CODE as R,
+  BL_VIEWID as V,
+  MSGBOX_TYPE,
+  TEXTRES,
+} from '../../shell/tables.ts';
+import { num, type BlMessage } from '../../shell/messages.ts';
 import {
   callSub,
   menuChoiceCmd,
@@ -25,7 +32,7 @@ interface SwitchRow {
   also?: (scope: MenuScope, env: MenuEnv, prevMode: number) => void;
 }
 
-const hideMore = (_s: MenuScope, env: MenuEnv) => env.calls.HideMoreToolbar();
+const hideMore = (_s: MenuScope, env: MenuEnv) => env.shell.HideMoreToolbar();
 
 /** The panel and render mode of each view id; any other id shows the menu tiles in mode 0. */
 export const VIEW_SWITCHES: ReadonlyMap<number, SwitchRow> = new Map<number, SwitchRow>([
@@ -35,8 +42,8 @@ export const VIEW_SWITCHES: ReadonlyMap<number, SwitchRow> = new Map<number, Swi
       panel: 'MenuList',
       mode: 2,
       also: (_s, env) => {
-        env.calls.setTORVAIME(1);
-        env.calls.HideWFDMoreToolbar();
+        env.shell.setTORVAIME(1);
+        env.shell.HideWFDMoreToolbar();
       },
     },
   ],
@@ -51,7 +58,7 @@ export const VIEW_SWITCHES: ReadonlyMap<number, SwitchRow> = new Map<number, Swi
       entryOnly: true,
       also: (s, env, prev) => {
         if (prev === 2) s.MenuItemsSelected = 0;
-        env.calls.HideMoreToolbar();
+        env.shell.HideMoreToolbar();
       },
     },
   ],
@@ -64,7 +71,7 @@ export const VIEW_SWITCHES: ReadonlyMap<number, SwitchRow> = new Map<number, Swi
       panel: 'AVList',
       mode: 7,
       also: (s, env) => {
-        env.calls.HideMoreToolbar();
+        env.shell.HideMoreToolbar();
         callSub(env, s, 'compare', 'closeTooltipIfRedrawn');
       },
     },
@@ -90,7 +97,7 @@ export const VIEW_SWITCHES: ReadonlyMap<number, SwitchRow> = new Map<number, Swi
       badgeHidden: true,
       also: (s, env) => {
         callSub(env, s, 'values', 'closeTooltip');
-        env.calls.HideMoreToolbar();
+        env.shell.HideMoreToolbar();
       },
     },
   ],
@@ -162,7 +169,7 @@ const routeView = (scope: MenuScope, env: MenuEnv, m: BlMessage): void => {
 };
 
 const engineDialog = (toBrandList: boolean) => (_s: MenuScope, env: MenuEnv, m: BlMessage) =>
-  env.calls.ShowMsgBoxByBL(m, toBrandList);
+  env.shell.ShowMsgBoxByBL(m, toBrandList);
 
 interface DispatchRule {
   readonly rule: string;
@@ -185,7 +192,7 @@ export const DISPATCH_RULES: readonly DispatchRule[] = [
     when: (m) => ok(m) && m.viewid === V.MSG_BOX,
     then: (s, env, m) => {
       env.log('MENU--MSGBOX------');
-      env.calls.ShowMsgBoxByBL(m, false);
+      env.shell.ShowMsgBoxByBL(m, false);
       if (m.type === 9) {
         s.menus = [];
         loadMenusView(s, env);
@@ -195,14 +202,14 @@ export const DISPATCH_RULES: readonly DispatchRule[] = [
   {
     rule: 'service groups',
     when: (m) => ok(m) && m.viewid === V.MENU_LOGIC_EX,
-    then: (_s, env, m) => env.calls.FinishServiceView(m),
+    then: (_s, env, m) => env.shell.FinishServiceView(m),
   },
   {
     rule: 'input',
     when: (m) => ok(m) && (m.viewid === V.MSG_BOX_INPUT || m.viewid === V.VIEW_VW_SAFELOGININ),
     then: (_s, env, m) => {
-      env.calls.setTORVAIME(1);
-      env.calls.ShowInputView(m);
+      env.shell.setTORVAIME(1);
+      env.shell.ShowInputView(m);
     },
   },
   { rule: 'view', when: ok, then: routeView },
@@ -210,7 +217,7 @@ export const DISPATCH_RULES: readonly DispatchRule[] = [
     rule: 'exit',
     when: (m) => m.ret === R.MENU_LOGIC_EXIT,
     then: (s, env) => {
-      env.calls.ShowMsgBox(MSGBOX_TYPE.WARNING, env.text(TEXTRES.HINT), env.text(TEXTRES.DIAG_EXIT_HINT), []);
+      env.shell.ShowMsgBox(MSGBOX_TYPE.WARNING, env.text(TEXTRES.HINT), env.text(TEXTRES.DIAG_EXIT_HINT), []);
       GotoBrandView(s, env);
     },
   },
@@ -218,7 +225,7 @@ export const DISPATCH_RULES: readonly DispatchRule[] = [
     rule: 'no version',
     when: (m) => m.ret === R.TORVA_NO_VERSION,
     then: (s, env, m) => {
-      env.calls.ShowMsgBoxByBL(m, false);
+      env.shell.ShowMsgBoxByBL(m, false);
       GotoBrandView(s, env);
     },
   },
@@ -240,10 +247,10 @@ export const ShowMenuList = (scope: MenuScope, env: MenuEnv, m: BlMessage): stri
 
 // ---- exit ----
 
-type Exit = { sid?: string; page: string } | null;
+type Exit = { sid?: string; page: PagePath } | null;
 
-const BRAND = 'views/brand/index';
-const HISTORY = 'views/history/index';
+const BRAND: PagePath = 'views/brand/index';
+const HISTORY: PagePath = 'views/history/index';
 
 /** Where the exit leads, by `StartType`: with the brand navigation shown, and without it. */
 export const EXITS: ReadonlyMap<string, readonly [Exit, Exit]> = new Map<string, readonly [Exit, Exit]>([
@@ -260,7 +267,7 @@ const OTHER_EXIT: readonly [Exit, Exit] = [{ page: 'home' }, null];
 export const GotoBrandView = (_scope: MenuScope, env: MenuEnv): void => {
   const startType = env.store.get('StartType') ?? '';
   const [withNav, withoutNav] = EXITS.get(startType) ?? OTHER_EXIT;
-  const exit = env.calls.isShowBrandNav() ? withNav : withoutNav;
+  const exit = env.shell.state.IsShowBrandNav ? withNav : withoutNav;
   if (!exit) return;
   if (exit.sid !== undefined) env.store.set('sid', exit.sid);
   env.loadPage(exit.page);

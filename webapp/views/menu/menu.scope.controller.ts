@@ -1,6 +1,8 @@
-import { BUTTON_ID, TEXTRES } from '../shell/tables.ts';
-import { isRecord, wireNum, type BlMessage } from '../shell/messages.ts';
-import type { HandoverStore } from '../shell/handover.ts';
+import { BUTTON_ID, TEXTRES } from '../../shell/tables.ts';
+import { isRecord, wireNum, type BlMessage } from '../../shell/messages.ts';
+import type { HandoverStore } from '../../shell/handover.ts';
+import type { ShellApi } from '../../shell/api.ts';
+import type { PageAddress } from '../../shell/pages.ts';
 
 /** One row of an engine list as received; fields are read with the accessors of messages.ts. */
 export type MenuRow = Record<string, unknown>;
@@ -132,30 +134,6 @@ export interface SubViewContext {
   readonly env: MenuEnv;
 }
 
-/** The frame-screen functions the diagnosis screen calls; see views/menu/shell-calls.ts. */
-export interface MenuShellCalls {
-  UpdateToolbar(
-    leftType: number,
-    buttons: unknown[],
-    cmdid: unknown,
-    viewid: unknown,
-    sessionid: unknown,
-  ): void;
-  UpdateAllSelectBtn(flag: number): void;
-  ShowMsgBoxByBL(msg: BlMessage, toBrandList: boolean): void;
-  ShowMsgBox(type: number, title: string, text: string, buttons: string[]): void;
-  FinishServiceView(msg: BlMessage): void;
-  ShowInputView(msg: BlMessage): void;
-  setTORVAIME(type: number): void;
-  switchToolbar(mode: number): void;
-  HideMoreToolbar(): void;
-  HideWFDMoreToolbar(): void;
-  loginOauthServer(command: string): void;
-  isShowBrandNav(): boolean;
-  hostText(key: string): string;
-  deviceLanguage(): string;
-}
-
 /** Everything the controllers reach outside the state record. */
 export interface MenuEnv {
   send(msg: object): void;
@@ -166,8 +144,9 @@ export interface MenuEnv {
   /** Height in px of the frame the page stands in, read at each call. */
   pageHeight(): number;
   readonly store: HandoverStore;
-  readonly calls: MenuShellCalls;
-  loadPage(page: string): void;
+  /** The frame screen. */
+  readonly shell: ShellApi;
+  loadPage(page: PageAddress): void;
   /** Redraws the page from the state record. */
   draw(): void;
   /** Width in px of a text in the path bar's font. */

@@ -8,7 +8,7 @@ import {
   repage,
 } from './menu.paging.controller.ts';
 import { ShowMenuList } from './menu.controller.ts';
-import { menuPage, rows, testEnv } from './menu.test-env.ts';
+import { menuPage, rows, testEnv } from './menu.test-util.ts';
 
 // Rows per page at page heights: menus and groups, compare selection, trouble codes, ECU information,
 // values, other views.

@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { TABS, type SetupState } from '../controllers/zarn.controller.ts';
+import { TABS, type SetupState } from './zarn.controller.ts';
 import {
   USER_FIELDS,
   type AboutState,
@@ -9,7 +9,7 @@ import {
   type RecoverState,
   type SelfCheckState,
   type UserField,
-} from '../controllers/zarn.info.controller.ts';
+} from './zarn.info.controller.ts';
 
 export interface PanelsEnv {
   t(key: string): string;

@@ -1,16 +1,20 @@
-import type { PanelId } from '../../controllers/menu.scope.controller.ts';
-import type { SwipeDirection } from '../../controllers/menu.paging.controller.ts';
+export type SwipeDirection = 'up' | 'down' | 'left' | 'right';
 
-/** The lists that turn pages by swipe. */
-const SWIPE_PANELS = '#MenuList, #VerinfoList, #DTCList';
+/** A swipe turns a page when it ends after more than this many pixels. */
+export const SWIPE_MIN_PX = 10;
 
+/** One finished gesture: the element it started on (the `within` match), its direction and length. */
 export type SwipeHandler = (
-  panel: PanelId,
-  phase: string,
+  panel: Element,
+  phase: 'end',
   direction: SwipeDirection,
   distance: number,
   byMouse: boolean,
 ) => void;
+
+/** A vertical page turn: up to the next page, down to the previous one. */
+export const pageTurn = (direction: SwipeDirection, distance: number): 1 | -1 | 0 =>
+  distance > SWIPE_MIN_PX ? (direction === 'up' ? 1 : direction === 'down' ? -1 : 0) : 0;
 
 /** Direction and length of a gesture from its start to its end point. */
 export const swipeOf = (
@@ -26,14 +30,20 @@ export const swipeOf = (
 };
 
 /**
- * Reports the end of each gesture over a list. Listeners are passive, so the page still scrolls
- * under a finger; a mouse drag counts as a gesture too.
+ * Reports the end of each gesture that starts inside `within` (a selector; default the element
+ * itself). Listeners are passive, so the page still scrolls under a finger; a mouse drag counts as a
+ * gesture too. With a signal, the listeners end with it.
  */
-export const attachSwipe = (el: HTMLElement, report: SwipeHandler): (() => void) => {
-  let start: { x: number; y: number; panel: PanelId } | null = null;
+export const attachSwipe = (
+  el: HTMLElement,
+  report: SwipeHandler,
+  opts: { within?: string; signal?: AbortSignal } = {},
+): (() => void) => {
+  let start: { x: number; y: number; panel: Element } | null = null;
   const begin = (x: number, y: number, target: EventTarget | null) => {
-    const panel = target instanceof Element ? target.closest(SWIPE_PANELS) : null;
-    start = panel ? { x, y, panel: panel.id as PanelId } : null;
+    const panel =
+      target instanceof Element ? (opts.within === undefined ? el : target.closest(opts.within)) : null;
+    start = panel && el.contains(panel) ? { x, y, panel } : null;
   };
   const end = (x: number, y: number, byMouse: boolean) => {
     if (!start) return;
@@ -69,17 +79,19 @@ export const attachSwipe = (el: HTMLElement, report: SwipeHandler): (() => void)
     mouse = false;
     end(ev.clientX, ev.clientY, true);
   };
-  const opts = { passive: true } as const;
-  el.addEventListener('touchstart', onTouchStart, opts);
-  el.addEventListener('touchend', onTouchEnd, opts);
-  el.addEventListener('touchcancel', onTouchCancel, opts);
+  const passive = { passive: true } as const;
+  el.addEventListener('touchstart', onTouchStart, passive);
+  el.addEventListener('touchend', onTouchEnd, passive);
+  el.addEventListener('touchcancel', onTouchCancel, passive);
   el.addEventListener('mousedown', onMouseDown);
   el.ownerDocument.addEventListener('mouseup', onMouseUp);
-  return () => {
+  const detach = () => {
     el.removeEventListener('touchstart', onTouchStart);
     el.removeEventListener('touchend', onTouchEnd);
     el.removeEventListener('touchcancel', onTouchCancel);
     el.removeEventListener('mousedown', onMouseDown);
     el.ownerDocument.removeEventListener('mouseup', onMouseUp);
   };
+  opts.signal?.addEventListener('abort', detach, { once: true });
+  return detach;
 };

@@ -1,6 +1,6 @@
 import { html, nothing, render } from 'lit-html';
-import { bindRequest } from '../controllers/zarn_bind.controller.ts';
-import { clearDigits, digitRow } from './digits.ts';
+import { bindRequest } from './zarn_bind.controller.ts';
+import { clearDigits, digitRow } from './zarn_bind.digits.controller.ts';
 import closePicture from '../images/home/close.svg?url';
 import snHint from '../images/home/sn_hint.svg?url';
 import '../css/zarn_bind.css';

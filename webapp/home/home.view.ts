@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { TILE_KINDS, type HomeState, type Tile } from '../controllers/home.controller.ts';
-import { ownPicture, pictureFor } from './pictures.ts';
+import { TILE_KINDS, type HomeState, type Tile } from './home.controller.ts';
+import { ownPicture, pictureFor } from './home.parts.ts';
 
 export interface HomeViewEnv {
   hotline: string;

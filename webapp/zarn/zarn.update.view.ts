@@ -1,11 +1,6 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import {
-  cellButtons,
-  cellStatus,
-  type Row,
-  type UpdateState,
-} from '../controllers/zarn.update.controller.ts';
-import { descLines, getFileSize, groupPicture, type Group } from '../controllers/zarn.groups.controller.ts';
+import { cellButtons, cellStatus, type Row, type UpdateState } from './zarn.update.controller.ts';
+import { descLines, getFileSize, groupPicture, type Group } from './zarn.groups.controller.ts';
 
 export type RowAction = 'upgrade' | 'pause' | 'continue' | 'install' | 'info';
 

@@ -1,4 +1,4 @@
-import type { SubView } from '../../controllers/menu.scope.controller.ts';
+import type { SubView } from './menu.scope.controller.ts';
 
 // The special panels (live data, compare, wave, recording, injector codes, VIN, trouble-code help)
 // are modules under ./sub/, each named after the sub-view it is: adding one never edits the

@@ -1,12 +1,7 @@
-import { createHandoverStore } from '../shell/handover.ts';
-import type { BlMessage } from '../shell/messages.ts';
-import {
-  createMenuScope,
-  type MenuEnv,
-  type MenuScope,
-  type MenuShellCalls,
-  type SubView,
-} from './menu.scope.controller.ts';
+import { createHandoverStore } from '../../shell/handover.ts';
+import { createFakeShell } from '../../shell/testing.ts';
+import type { BlMessage } from '../../shell/messages.ts';
+import { createMenuScope, type MenuEnv, type MenuScope, type SubView } from './menu.scope.controller.ts';
 
 /** A recording environment for the diagnosis controllers. */
 export const testEnv = (opts: { height?: number; nav?: boolean; measure?: (t: string) => number } = {}) => {
@@ -25,22 +20,27 @@ export const testEnv = (opts: { height?: number; nav?: boolean; measure?: (t: st
     (name: string) =>
     (...args: unknown[]) =>
       void calls.push({ name, args });
-  const shell: MenuShellCalls = {
-    UpdateToolbar: record('UpdateToolbar'),
-    UpdateAllSelectBtn: record('UpdateAllSelectBtn'),
-    ShowMsgBoxByBL: record('ShowMsgBoxByBL'),
-    ShowMsgBox: record('ShowMsgBox'),
-    FinishServiceView: record('FinishServiceView'),
-    ShowInputView: record('ShowInputView'),
-    setTORVAIME: record('setTORVAIME'),
-    switchToolbar: record('switchToolbar'),
-    HideMoreToolbar: record('HideMoreToolbar'),
-    HideWFDMoreToolbar: record('HideWFDMoreToolbar'),
-    loginOauthServer: record('loginOauthServer'),
-    isShowBrandNav: () => opts.nav ?? true,
-    hostText: (k) => k,
-    deviceLanguage: () => 'EN',
-  };
+  const fake = createFakeShell(
+    {
+      UpdateToolbar: record('UpdateToolbar'),
+      UpdateAllSelectBtn: record('UpdateAllSelectBtn'),
+      ShowMsgBoxByBL: record('ShowMsgBoxByBL'),
+      ShowMsgBox: record('ShowMsgBox'),
+      FinishServiceView: record('FinishServiceView'),
+      ShowInputView: record('ShowInputView'),
+      setTORVAIME: record('setTORVAIME'),
+      switchToolbar: record('switchToolbar'),
+      HideMoreToolbar: record('HideMoreToolbar'),
+      HideWFDMoreToolbar: record('HideWFDMoreToolbar'),
+      loginOauthServer: record('loginOauthServer'),
+      hostText: (k) => k,
+    },
+    (st) => {
+      st.IsShowBrandNav = opts.nav ?? true;
+      st.DEVICE_CONFIG.LANGUAGE = 'EN';
+    },
+  );
+  const shell = fake.shell;
   // every sub-view answers by name, so that tests see which one the dispatcher reached
   const sub = (name: string): SubView =>
     new Proxy({} as SubView, {
@@ -61,7 +61,7 @@ export const testEnv = (opts: { height?: number; nav?: boolean; measure?: (t: st
       setItem: (k, v) => void store.set(k, v),
       removeItem: (k) => void store.delete(k),
     }),
-    calls: shell,
+    shell,
     loadPage: (p) => void loaded.push(p),
     draw: () => void state.draws++,
     measure: opts.measure ?? ((t) => t.length * 10),

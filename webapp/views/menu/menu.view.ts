@@ -1,11 +1,6 @@
 import { html, nothing } from 'lit-html';
 import { num } from '../../shell/messages.ts';
-import {
-  textOf,
-  type MenuRow,
-  type MenuScope,
-  type PanelId,
-} from '../../controllers/menu.scope.controller.ts';
+import { textOf, type MenuRow, type MenuScope, type PanelId } from './menu.scope.controller.ts';
 import {
   boxAtBottom,
   dtcHelpKey,
@@ -13,8 +8,8 @@ import {
   hasLink,
   hasManualHelp,
   splitEmphasis,
-} from '../../controllers/menu.render.controller.ts';
-import { isSeparator, shownPath } from '../../controllers/menu.path.controller.ts';
+} from './menu.render.controller.ts';
+import { isSeparator, shownPath } from './menu.path.controller.ts';
 
 /** What the page keeps beside the state record: open boxes and drop-downs, and the texts it shows. */
 export interface MenuUi {

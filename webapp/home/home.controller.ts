@@ -1,5 +1,6 @@
 import { BL_CMDCODE, BL_VIEWID, LEFT_TOOLBAR_TYPE, TEXTRES } from '../shell/tables.ts';
 import { isRecord, num } from '../shell/messages.ts';
+import type { PageAddress } from '../shell/pages.ts';
 
 /** One tile of the main function list. */
 export interface Tile {
@@ -128,7 +129,10 @@ export const HOME_LEFT_TOOLBAR = LEFT_TOOLBAR_TYPE.DEFAULT;
 
 /** What a tap on a tile does. */
 export type TileStep =
-  { kind: 'load'; page: string; sid?: string } | { kind: 'replay' } | { kind: 'warn' } | { kind: 'none' };
+  | { kind: 'load'; page: PageAddress; sid?: string }
+  | { kind: 'replay' }
+  | { kind: 'warn' }
+  | { kind: 'none' };
 
 /** Tap targets by tile id; every tile but the settings tile needs a connected box and an open link. */
 const TAPS: ReadonlyMap<number, { step: TileStep; always?: true }> = new Map<

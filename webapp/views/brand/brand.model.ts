@@ -1,3 +1,4 @@
+import type { PageAddress } from '../../shell/pages.ts';
 /**
  * The vehicle chooser's state records and the effects its controllers ask of the frame screen.
  * Kept apart so the chooser and tile controllers share them without importing each other.
@@ -136,7 +137,7 @@ export interface ChooserEnv {
   /** The shell's local message box: kind, title, text. */
   showMsgBox(type: number, title: string, text: string): void;
   text(no: number): string;
-  loadMframe(page: string): void;
+  loadMframe(page: PageAddress): void;
   userId(): string;
   language(): string;
   isShowBrandNav(): boolean;

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { GetMenuID, GotoBrandView, ShowMenuList, ViewSwitch, sendMenuHelp } from './menu.controller.ts';
 import { fitPathItems, ShowHistoryPath, shownPath } from './menu.path.controller.ts';
 import { dtcHelpKey, ecuRowText, boxAtBottom, splitEmphasis } from './menu.render.controller.ts';
-import { menuPage, rows, testEnv } from './menu.test-env.ts';
+import { menuPage, rows, testEnv } from './menu.test-util.ts';
 
 describe('dispatcher', () => {
   test.each([

@@ -2,8 +2,8 @@
  * The vehicle tiles of the chooser and the start of a diagnosis: the vehicle-list requests and
  * answer, the tile count that fills the window, the pictures' addresses and `START_DIAG`.
  */
-import { BL_CMDCODE, MSGBOX_TYPE, TEXTRES } from '../shell/tables.ts';
-import { isRecord, num, str } from '../shell/messages.ts';
+import { BL_CMDCODE, MSGBOX_TYPE, TEXTRES } from '../../shell/tables.ts';
+import { isRecord, num, str } from '../../shell/messages.ts';
 import {
   BRAND_NAV_TYPE,
   VIEW_TYPE,
@@ -11,7 +11,7 @@ import {
   type ChooserEnv,
   type ChooserState,
   type VehicleEntry,
-} from './brand.state.ts';
+} from './brand.model.ts';
 
 // ---- messages out ----
 

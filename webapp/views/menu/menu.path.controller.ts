@@ -1,4 +1,4 @@
-import { isRecord } from '../shell/messages.ts';
+import { isRecord } from '../../shell/messages.ts';
 import { textOf, type MenuEnv, type MenuScope, type PathItem } from './menu.scope.controller.ts';
 
 export const PATH_KEY = 'StCurrentMenuHistoryPath';

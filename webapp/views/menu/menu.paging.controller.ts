@@ -1,5 +1,5 @@
-import { BL_CMDCODE as C, BL_VIEWID as V, BUTTON_ID, LEFT_TOOLBAR_TYPE } from '../shell/tables.ts';
-import { firstEntry, num, type BlMessage } from '../shell/messages.ts';
+import { BL_CMDCODE as C, BL_VIEWID as V, BUTTON_ID, LEFT_TOOLBAR_TYPE } from '../../shell/tables.ts';
+import { firstEntry, num, type BlMessage } from '../../shell/messages.ts';
 import {
   callSub,
   menuPageCount,
@@ -136,7 +136,7 @@ export const ParseMenuView = (scope: MenuScope, env: MenuEnv, m: BlMessage): voi
   // a count below the rows the page itself holds cannot be right; the rows win
   scope.MenuItemsCount = Math.max(num(first, 'count') ?? 0, rows.length > 0 ? firstIndex + rows.length : 0);
   const buttons = buttonItems(m);
-  if (buttons) env.calls.UpdateToolbar(LEFT_TOOLBAR_TYPE.DEFAULT, buttons, m.cmdid, m.viewid, m.sessionid);
+  if (buttons) env.shell.UpdateToolbar(LEFT_TOOLBAR_TYPE.DEFAULT, buttons, m.cmdid, m.viewid, m.sessionid);
   scope.tilesHeight = env.pageHeight() - 62;
   if (m.viewid !== V.VIEW_REFRESH_SYSMENU && sameRows(rows, scope.menus)) {
     env.log('##menu_item ignored!!');
@@ -176,13 +176,13 @@ export const ParseBaseDiagView = (scope: MenuScope, env: MenuEnv, m: BlMessage):
   const view = m.viewid;
   if (count <= 0) {
     if (view === V.DTC) {
-      env.calls.ShowMsgBoxByBL(m, false);
+      env.shell.ShowMsgBoxByBL(m, false);
       showEmpty(scope, env);
     } else if (view === V.VIEW_COMPARE_SELECT) {
       scope.menus = [];
       scope.avCPcurrentPage = 0;
       loadMenusView(scope, env);
-      env.calls.HideMoreToolbar();
+      env.shell.HideMoreToolbar();
       return;
     } else {
       env.log('menu_list count:0');
@@ -214,13 +214,14 @@ export const ParseBaseDiagView = (scope: MenuScope, env: MenuEnv, m: BlMessage):
   const buttons = buttonItems(m);
   if (buttons) {
     const left = view === V.VIEW_COMPARE_SELECT ? LEFT_TOOLBAR_TYPE.NONE : LEFT_TOOLBAR_TYPE.DEFAULT;
-    env.calls.UpdateToolbar(left, buttons, m.cmdid, m.viewid, m.sessionid);
+    env.shell.UpdateToolbar(left, buttons, m.cmdid, m.viewid, m.sessionid);
   }
   if (m.cmdid === C.GET_AVLIST)
-    env.calls.UpdateAllSelectBtn(scope.MenuItemsSelected === scope.MenuItemsCount ? 1 : 0);
+    env.shell.UpdateAllSelectBtn(scope.MenuItemsSelected === scope.MenuItemsCount ? 1 : 0);
 };
 
-export type SwipeDirection = 'up' | 'down' | 'left' | 'right';
+export type { SwipeDirection } from '../../lib/swipe.ts';
+import type { SwipeDirection } from '../../lib/swipe.ts';
 
 /** A gesture counts as a page turn when it ends vertically after more than 10 px. */
 export const isPageSwipe = (phase: string, direction: SwipeDirection, distance: number): boolean =>

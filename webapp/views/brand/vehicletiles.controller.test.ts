@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { initialState, type ChooserState } from './brand.state.ts';
+import { initialState, type ChooserState } from './brand.model.ts';
 import * as tiles from './vehicletiles.controller.ts';
-import { fakeEnv, vehicleAnswer } from '../../test/fixtures/brand/env.ts';
+import { fakeEnv, vehicleAnswer } from '../../../test/fixtures/brand/env.ts';
 
 const state = (patch: Partial<ChooserState['cfg']> = {}) => {
   const s = initialState('../../../brand');

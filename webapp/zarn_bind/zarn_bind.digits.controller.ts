@@ -1,10 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import {
-  SERIAL_LENGTH,
-  takeBackspace,
-  takeInput,
-  type DigitStep,
-} from '../controllers/zarn_bind.controller.ts';
+import { SERIAL_LENGTH, takeBackspace, takeInput, type DigitStep } from './zarn_bind.controller.ts';
 
 const ROW = 'sn-digits';
 

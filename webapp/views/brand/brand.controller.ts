@@ -2,8 +2,8 @@
  * The vehicle chooser: its modes, the navigation entries, the region and letter-group tabs and the
  * tab strip. Plain functions over the chooser's state; effects go through `ChooserEnv`.
  */
-import { BL_CMDCODE, BL_RET_CODE, MSGBOX_TYPE, SORT_CONFIG, TEXTRES } from '../shell/tables.ts';
-import { isRecord, num, str } from '../shell/messages.ts';
+import { BL_CMDCODE, BL_RET_CODE, MSGBOX_TYPE, SORT_CONFIG, TEXTRES } from '../../shell/tables.ts';
+import { isRecord, num, str } from '../../shell/messages.ts';
 import {
   BRAND_NAV_TYPE,
   VIEW_TYPE,
@@ -13,10 +13,10 @@ import {
   type NavEntry,
   type TabEntry,
   type ViewType,
-} from './brand.state.ts';
+} from './brand.model.ts';
 import { requestVehicles } from './vehicletiles.controller.ts';
 
-export * from './brand.state.ts';
+export * from './brand.model.ts';
 
 /** Tabs in view at once; the strip moves one tab per page. */
 export const TABS_IN_VIEW = 6;
