@@ -109,6 +109,6 @@ test('a demo box marks the status bar', async ({ engine, openApp }) => {
   played(engine, 'demo-status');
   await expect(page.locator('#statusbar')).toHaveClass(/\bdemo\b/);
   await expect(page.locator('#demoStatus')).toBeVisible();
-  await expect(page.locator('#demoStatus img')).toHaveAttribute('src', 'images/demo_status.svg');
+  await expect(page.locator('#demoStatus img')).toHaveAttribute('src', /\/demo_status[-.]/);
   await expect(page.locator('#demoStatus img')).not.toHaveJSProperty('naturalWidth', 0);
 });

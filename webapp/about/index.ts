@@ -2,8 +2,10 @@ import { html, render } from 'lit-html';
 import { definePage } from '../shell/page.ts';
 import { isRecord } from '../shell/messages.ts';
 import * as about from './about.controller.ts';
-import appLogo from '../images/home/app_logo.svg?url';
+import { picture } from '../shell/pictures.ts';
 import '../css/about.css';
+
+const appLogo = picture('home/app_logo.svg');
 
 /** The application's name, version and notice as the host reports them, and its update offer. */
 export default definePage((ctx) => {

@@ -9,15 +9,17 @@ import { createSerialDialog } from '../zarn_bind/zarn_bind.serial.view.ts';
 import { zarnCalls } from './zarn.calls.parts.ts';
 import { zarnView, type PanelsEnv } from './zarn.panels.view.ts';
 import { createUpdateTable, type RowAction } from './zarn.update.view.ts';
-import software from '../images/zarn_setup/software.svg?url';
-import ebook from '../images/zarn_setup/ebook.svg?url';
-import resource from '../images/zarn_setup/resource.svg?url';
-import spinner from '../images/zarn_setup/loading.svg?url';
-import infoIcon from '../images/zarn_setup/info.svg?url';
-import tick from '../images/zarn_setup/task_finish.svg?url';
-import radioOn from '../images/zarn_setup/radio_selected.svg?url';
-import radioOff from '../images/zarn_setup/radio_unselect.svg?url';
 import '../css/zarn.css';
+import { picture } from '../shell/pictures.ts';
+
+const software = picture('zarn_setup/software.svg');
+const ebook = picture('zarn_setup/ebook.svg');
+const resource = picture('zarn_setup/resource.svg');
+const spinner = picture('zarn_setup/loading.svg');
+const infoIcon = picture('zarn_setup/info.svg');
+const tick = picture('zarn_setup/task_finish.svg');
+const radioOn = picture('zarn_setup/radio_selected.svg');
+const radioOff = picture('zarn_setup/radio_unselect.svg');
 
 /** The box setup screen: the paired box's information, updates, recovery, user data and language. */
 export default definePage((ctx) => {

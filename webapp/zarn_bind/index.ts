@@ -2,7 +2,9 @@ import { html, render } from 'lit-html';
 import { definePage } from '../shell/page.ts';
 import { bindRequest } from './zarn_bind.controller.ts';
 import { clearDigits, digitRow, focusFirstDigit } from './zarn_bind.digits.controller.ts';
-import snHint from '../images/home/sn_hint.svg?url';
+import { picture } from '../shell/pictures.ts';
+
+const snHint = picture('home/sn_hint.svg');
 import '../css/zarn_bind.css';
 
 /** The first-run pairing page: ten digits name the box to pair with. */

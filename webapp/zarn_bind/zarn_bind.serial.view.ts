@@ -1,8 +1,10 @@
 import { html, nothing, render } from 'lit-html';
 import { bindRequest } from './zarn_bind.controller.ts';
 import { clearDigits, digitRow } from './zarn_bind.digits.controller.ts';
-import closePicture from '../images/home/close.svg?url';
-import snHint from '../images/home/sn_hint.svg?url';
+import { picture } from '../shell/pictures.ts';
+
+const closePicture = picture('home/close.svg');
+const snHint = picture('home/sn_hint.svg');
 import '../css/zarn_bind.css';
 
 export interface SerialDialogOptions {

@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+import { picture } from '../pictures.ts';
 import { FrameScreen } from '../framescreen.ts';
 import { createHandoverStore } from '../handover.ts';
 import { dialogsModule } from './index.ts';
@@ -437,9 +438,11 @@ describe('service groups, preview, confirmation, full-screen box', () => {
     expect(full.classList.contains('hidden')).toBe(true);
   });
 
-  test('a plain picture name of the full-screen box is shown from images/', () => {
-    setup().s.ShowFullScreenBox!(null, { desc: 'x', icon: 'lcd_red.png' });
-    expect(document.querySelector('#pop-fullscreen img')!.getAttribute('src')).toBe('images/lcd_red.png');
+  test('a plain picture name of the full-screen box picks our picture of that name', () => {
+    setup().s.ShowFullScreenBox(null, { desc: 'x', icon: 'hint.png' });
+    expect(document.querySelector('#pop-fullscreen img')!.getAttribute('src')).toBe(picture('hint.png'));
+    setup().s.ShowFullScreenBox(null, { desc: 'x', icon: 'lcd_red.png' });
+    expect(document.querySelector('#pop-fullscreen img')).toBeNull();
   });
 
   test.each([

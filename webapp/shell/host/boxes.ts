@@ -1,9 +1,11 @@
 import { html, render, type TemplateResult } from 'lit-html';
-import okIcon from '../../images/hostbox/ok.svg';
-import errorIcon from '../../images/hostbox/error.svg';
-import warnIcon from '../../images/hostbox/warn.svg';
-import waitIcon from '../../images/hostbox/loading.svg';
+import { picture } from '../pictures.ts';
 import '../../css/host.css';
+
+const okIcon = picture('hostbox/ok.svg');
+const errorIcon = picture('hostbox/error.svg');
+const warnIcon = picture('hostbox/warn.svg');
+const waitIcon = picture('hostbox/loading.svg');
 import { Log2Console } from '../log.ts';
 
 /** Host-served screens' settings: start-up resend period and their toolbar's button codes. */

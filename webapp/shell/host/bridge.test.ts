@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { picture } from '../pictures.ts';
 import { hostFixture, msg } from './fixture.test-util.ts';
 import { HOST_SETTINGS } from './bridge.ts';
 
@@ -438,7 +439,7 @@ describe('Wi-Fi and hotspot', () => {
     const f = hostFixture();
     f.receive(msg('STARTUP', 'WIFI_STATE', { result: state, msg: name }));
     const el = document.getElementById('vcistatus')!;
-    expect(el.querySelector('img')!.getAttribute('src')).toBe(`images/zarn/${icon}`);
+    expect(el.querySelector('img')!.getAttribute('src')).toBe(picture(`zarn/${icon}`));
     expect(el.textContent).toBe(label);
   });
 
@@ -452,9 +453,9 @@ describe('Wi-Fi and hotspot', () => {
     window.onHostapdStatus!(state);
     const el = document.getElementById('hostapd') as HTMLImageElement;
     expect(!el.classList.contains('hidden')).toBe(visible);
-    if (icon) expect(el.getAttribute('src')).toBe(`images/zarn/${icon}`);
+    if (icon) expect(el.getAttribute('src')).toBe(picture(`zarn/${icon}`));
     f.receive(msg('STARTUP', 'HOSTAPD_STATE', { msg: 'CONNECTED' }));
-    expect(el.getAttribute('src')).toBe('images/zarn/hostapd_c.png');
+    expect(el.getAttribute('src')).toBe(picture('zarn/hostapd_c.png'));
   });
 });
 

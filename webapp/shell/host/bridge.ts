@@ -1,3 +1,4 @@
+import { picture } from '../pictures.ts';
 import { validHost, validPort } from '../link.ts';
 import { Log2Console } from '../log.ts';
 import { isRecord, num, str, type AppMessage } from '../messages.ts';
@@ -50,7 +51,7 @@ export interface BridgeDeps {
 }
 
 /** Where a status-bar picture of the host state lives. */
-export const zarnPicture = (name: string): string => `images/zarn/${name}.png`;
+export const zarnPicture = (name: string): string => picture(`zarn/${name}.png`);
 
 /** A calls-from-outside guard: one host message must never take the frame page down. */
 const guarded = (what: string, fn: () => void): void => {

@@ -1,8 +1,9 @@
+import { picture } from '../pictures.ts';
 import { BL_RET_CODE as R, BL_VIEWID as V, MSGBOX_TYPE, TEXTRES } from '../tables.ts';
 import type { FrameScreen } from '../framescreen.ts';
 import type { BlMessage } from '../messages.ts';
 
-const DEMO_PICTURE = 'images/demo_status.svg';
+const DEMO_PICTURE = picture('demo_status.svg');
 
 /** Back to the vehicle chooser: in the service-group mode when a group was chosen. */
 const reopenChooser = (screen: FrameScreen): void => {

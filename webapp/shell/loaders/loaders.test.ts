@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { picture } from '../pictures.ts';
 import { FrameScreen, type FrameName } from '../framescreen.ts';
 import { createHandoverStore } from '../handover.ts';
 import { definePage, type PageEntries } from '../page.ts';
@@ -333,7 +334,7 @@ describe('demo mark', () => {
     const r = rig();
     r.screen.state.GUI_TEXT_RES.set(21001073, '<b>DEMO</b>');
     r.screen.shell.ShowDemoTitleView(1);
-    expect(area.querySelector('img')?.getAttribute('src')).toBe('images/demo_status.svg');
+    expect(area.querySelector('img')?.getAttribute('src')).toBe(picture('demo_status.svg'));
     expect(area.querySelector('b')).toBeNull();
     r.screen.shell.ShowDemoTitleView(0);
     expect(status.classList.contains('demo')).toBe(false);

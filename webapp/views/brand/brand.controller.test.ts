@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { picture } from '../../shell/pictures.ts';
 import * as brand from './brand.controller.ts';
 import { ShowVehicleList } from './vehicletiles.controller.ts';
 import { fakeEnv, regionAnswer, vehicleAnswer } from '../../../test/fixtures/brand/env.ts';
@@ -246,7 +247,7 @@ describe('tab strip', () => {
 
   test('nine tabs: the right arrow dims at page 3 and does nothing there; slides wait for the end', () => {
     const s = strip(9);
-    expect(brand.arrowPictures(s)).toEqual({ left: 'images/left_n.png', right: 'images/right.png' });
+    expect(brand.arrowPictures(s)).toEqual({ left: picture('left_n.png'), right: picture('right.png') });
     expect(brand.navLeftClick(s)).toBe(false);
     for (let i = 0; i < 3; i++) {
       expect(brand.navRightClick(s)).toBe(true);
@@ -254,7 +255,7 @@ describe('tab strip', () => {
       s.ui.moving = false;
     }
     expect(s.cfg.RegionPage).toBe(3);
-    expect(brand.arrowPictures(s)).toEqual({ left: 'images/left.png', right: 'images/right_n.png' });
+    expect(brand.arrowPictures(s)).toEqual({ left: picture('left.png'), right: picture('right_n.png') });
     expect(brand.navRightClick(s)).toBe(false);
     expect(brand.stripOffset(s)).toBe(-450);
     expect(s.cfg.CurrentRegion).toBe(0);
@@ -262,9 +263,9 @@ describe('tab strip', () => {
 
   test('seven tabs: only the left arrow is dim at page 0, only the right one at page 1', () => {
     const s = strip(7);
-    expect(brand.arrowPictures(s)).toEqual({ left: 'images/left_n.png', right: 'images/right.png' });
+    expect(brand.arrowPictures(s)).toEqual({ left: picture('left_n.png'), right: picture('right.png') });
     brand.navRightClick(s);
-    expect(brand.arrowPictures(s)).toEqual({ left: 'images/left.png', right: 'images/right_n.png' });
+    expect(brand.arrowPictures(s)).toEqual({ left: picture('left.png'), right: picture('right_n.png') });
   });
 });
 

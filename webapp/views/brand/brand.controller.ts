@@ -4,6 +4,7 @@
  */
 import { BL_CMDCODE, BL_RET_CODE, MSGBOX_TYPE, SORT_CONFIG, TEXTRES } from '../../shell/tables.ts';
 import { isRecord, num, str } from '../../shell/messages.ts';
+import { picture } from '../../shell/pictures.ts';
 import {
   BRAND_NAV_TYPE,
   VIEW_TYPE,
@@ -281,8 +282,8 @@ export const SetRegionListUI = (s: ChooserState, count: number): void => {
 };
 
 export const arrowPictures = (s: ChooserState) => ({
-  left: s.cfg.RegionPage <= 0 ? 'images/left_n.png' : 'images/left.png',
-  right: s.cfg.RegionPage >= s.cfg.RegionMaxpage ? 'images/right_n.png' : 'images/right.png',
+  left: picture(s.cfg.RegionPage <= 0 ? 'left_n.png' : 'left.png'),
+  right: picture(s.cfg.RegionPage >= s.cfg.RegionMaxpage ? 'right_n.png' : 'right.png'),
 });
 
 export const stripOffset = (s: ChooserState): number => -TAB_WIDTH * s.cfg.RegionPage;

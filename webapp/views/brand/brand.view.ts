@@ -8,7 +8,8 @@ import {
   type ChooserState,
   type VehicleEntry,
 } from './brand.controller.ts';
-import { hasUpgradeMark, isPlainFileName, vehiclePicture } from './vehicletiles.controller.ts';
+import { hasUpgradeMark, vehiclePicture } from './vehicletiles.controller.ts';
+import { namedPicture, picture } from '../../shell/pictures.ts';
 
 export interface ViewHandlers {
   navClick(id: number): void;
@@ -21,9 +22,6 @@ export interface ViewHandlers {
   scannerText: string;
   area: { width: number; height: number };
 }
-
-const picture = (folder: string, name: string): string | null =>
-  isPlainFileName(name) ? `${folder}${encodeURIComponent(name)}` : null;
 
 const hidden = (shown: boolean) => (shown ? '' : 'hidden');
 
@@ -41,7 +39,7 @@ const tile = (s: ChooserState, v: VehicleEntry, h: ViewHandlers) => {
           />`
         : html`<span class="veh-pic nopic"></span>`
     }
-    ${hasUpgradeMark(v) ? html`<img class="veh-upgrade" src="images/u.png" alt="" draggable="false" />` : nothing}
+    ${hasUpgradeMark(v) ? html`<img class="veh-upgrade" src=${picture('u.png')} alt="" draggable="false" />` : nothing}
     <span class="veh-name">${v.name}</span>
   </div>`;
 };
@@ -65,7 +63,7 @@ const tiles = (s: ChooserState, h: ViewHandlers) => {
 
 const tabs = (s: ChooserState, h: ViewHandlers) =>
   s.scope.regions.map((r, i) => {
-    const img = picture('images/region/', r.img);
+    const img = namedPicture('region', r.img);
     return html`<div
       class="region-tab ${i === s.cfg.CurrentRegion ? 'selected' : ''}"
       role="tab"
@@ -78,7 +76,7 @@ const tabs = (s: ChooserState, h: ViewHandlers) =>
 
 const navs = (s: ChooserState, h: ViewHandlers) =>
   s.scope.navs.map((n) => {
-    const img = picture('images/', n.img);
+    const img = namedPicture('', n.img);
     return html`<div
       class="nav-item ${n.id === navId(s.cfg) ? 'active' : ''}"
       role="button"
@@ -95,7 +93,7 @@ export const chooserView = (s: ChooserState, h: ViewHandlers): TemplateResult =>
   const vin = ui.panel === 'vin';
   return html`
     <div id="brand_error" class="brand-error ${hidden(ui.errorText !== null)}">
-      <img src="images/hint.png" alt="" draggable="false" />
+      <img src=${picture('hint.png')} alt="" draggable="false" />
       <p>${ui.errorText ?? ''}</p>
     </div>
     <div class="brand-content ${hidden(ui.contentShown)} ${cfg.navShow ? 'with-nav' : 'no-nav'}">
@@ -104,7 +102,7 @@ export const chooserView = (s: ChooserState, h: ViewHandlers): TemplateResult =>
         <div class="brand-bar">
           <button id="navCtrl" class="scan-btn ${hidden(ui.scannerShown)}" @click=${h.scan}>
             <img
-              src="images/zarn/scan.png"
+              src=${picture('zarn/scan.svg')}
               alt=""
               draggable="false"
               @error=${(e: Event) => (e.currentTarget as HTMLElement).classList.add('hidden')}

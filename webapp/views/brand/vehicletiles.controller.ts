@@ -1,3 +1,4 @@
+import { isPlainName } from '../../shell/pictures.ts';
 /**
  * The vehicle tiles of the chooser and the start of a diagnosis: the vehicle-list requests and
  * answer, the tile count that fills the window, the pictures' addresses and `START_DIAG`.
@@ -201,20 +202,10 @@ export const appendRest = (s: ChooserState, gen: number): boolean => {
 
 // ---- pictures ----
 
-/** A picture name may become part of an address only as a plain file name. */
-export const isPlainFileName = (name: string): boolean =>
-  name !== '' &&
-  !name.includes('/') &&
-  !name.includes('\\') &&
-  !name.includes(':') &&
-  !name.includes('..') &&
-  // eslint-disable-next-line no-control-regex
-  !/[\u0000-\u001f]/.test(name);
-
 /** The package's picture of a vehicle, or null when the name is not a plain file name. */
 export const vehiclePicture = (iconPath: string, img: string): string | null => {
   const name = img.toLowerCase();
-  return isPlainFileName(name) ? `${iconPath}/${encodeURIComponent(name)}` : null;
+  return isPlainName(name) ? `${iconPath}/${encodeURIComponent(name)}` : null;
 };
 
 /** A box address as the host reports it: a host name or IPv4 address, with an optional port. */
@@ -223,7 +214,7 @@ const BOX_HOST = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\
 /** The same picture on the box's web server, or null when there is no usable box address. */
 export const boxVehiclePicture = (ip: string | null | undefined, img: string): string | null => {
   const name = img.toLowerCase();
-  if (!ip || !BOX_HOST.test(ip) || !isPlainFileName(name)) return null;
+  if (!ip || !BOX_HOST.test(ip) || !isPlainName(name)) return null;
   return `http://${ip}/cf/auto/${encodeURIComponent(name)}`;
 };
 

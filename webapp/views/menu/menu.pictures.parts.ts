@@ -1,18 +1,12 @@
-import help from '../../images/icon_help.png?url';
-import helpPressed from '../../images/icon_help_a.png?url';
-import ebook from '../../images/icon_ebook.png?url';
-import ebookPressed from '../../images/icon_ebook_a.png?url';
-import freeze from '../../images/but_djz.png?url';
-import freezePressed from '../../images/but_djz_a.png?url';
-import freezeGreyed from '../../images/but_djz_d.png?url';
+import { picture } from '../../shell/pictures.ts';
 
-/** The screen's pictures, imported so that the build ships them. */
+/** The screen's own pictures. */
 export const PICTURES = {
-  help,
-  helpPressed,
-  ebook,
-  ebookPressed,
-  freeze,
-  freezePressed,
-  freezeGreyed,
+  help: picture('icon_help.png'),
+  helpPressed: picture('icon_help_a.png'),
+  ebook: picture('icon_ebook.png'),
+  ebookPressed: picture('icon_ebook_a.png'),
+  freeze: picture('but_djz.png'),
+  freezePressed: picture('but_djz_a.png'),
+  freezeGreyed: picture('but_djz_d.png'),
 } as const;
