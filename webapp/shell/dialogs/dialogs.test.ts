@@ -87,13 +87,26 @@ describe('engine dialog: answering and close-only buttons', () => {
     expect(t.sent).toEqual([]);
   });
 
-  test('the router action passes its mode on', () => {
+  test('sendButtons false or 0 makes the buttons close only', () => {
     const t = setup();
     t.screen.shell.ShowMsgBoxByBL(clone(MSGS.answering), false, false);
+    t.buttons()[0]!.click();
+    t.screen.shell.ShowMsgBoxByBL(clone(MSGS.answering), false, 0);
     t.buttons()[0]!.click();
     t.screen.shell.ShowMsgBoxByBL(clone(MSGS.answering));
     t.buttons()[0]!.click();
     expect(t.butCmd).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [0, true, 'vehicle chooser'],
+    [2, false, 'engine'],
+  ])('with toBrandList, a type %i box answers to the %s', (type, chooser) => {
+    const t = setup();
+    t.screen.shell.ShowMsgBoxByBL({ ...clone(MSGS.answering), type }, true);
+    t.buttons()[0]!.click();
+    expect(t.goBrandList).toHaveBeenCalledTimes(chooser ? 1 : 0);
+    expect(t.butCmd).toHaveBeenCalledTimes(chooser ? 0 : 1);
   });
 
   test('seven buttons show the first five', () => {

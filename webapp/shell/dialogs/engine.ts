@@ -18,6 +18,8 @@ export interface EngineDialogOptions {
   body?: TemplateResult;
   /** Replaces the answer of every button (the language-changed dialog). */
   onButton?: (item: Record<string, unknown>) => void;
+  /** An error box's buttons lead back to the vehicle chooser. */
+  toBrandList?: boolean;
 }
 
 const BREAK = /\r\n|\n/g;
@@ -74,6 +76,7 @@ export const showEngineDialog = (ctx: DialogCtx, msg: BlMessage, opts: EngineDia
         tap: () => {
           boxes.hideMsg();
           if (opts.onButton) opts.onButton(item);
+          else if (opts.toBrandList && isKind(msg.type, 0)) ctx.screen.shell.GoBrandList();
           else if (opts.answer)
             ctx.screen.shell.SendButCmd(item.buttonid, msg.viewid, msg.cmdid, msg.id, msg.sessionid);
         },
@@ -100,14 +103,17 @@ export const showEngineDialog = (ctx: DialogCtx, msg: BlMessage, opts: EngineDia
 export const ShowMsgBoxByBL = (
   ctx: DialogCtx,
   msg: unknown,
-  _toBrandList?: unknown,
+  toBrandList?: unknown,
   sendButtons?: unknown,
 ) => {
   if (!isRecord(msg)) {
     Log2Console('MsgBox: viewid undefined.');
     return;
   }
-  showEngineDialog(ctx, msg, { answer: sendButtons !== false });
+  showEngineDialog(ctx, msg, {
+    answer: sendButtons !== false && sendButtons !== 0,
+    toBrandList: toBrandList === true,
+  });
 };
 
 /** The language-changed dialog: any button restarts the chain from the server mode. */

@@ -68,11 +68,16 @@ export const ShowAbout = (env: ToolbarEnv, _any?: unknown): void => env.load('vi
 
 // ---- rules of the general table ----
 
+/** The AB selections and table answer their own buttons. */
+const abSelect = (t: Tap, ...views: number[]) => t.cmdid === C.LOGIC_DO_ACTIVETEST && is(t.viewid, ...views);
+
 const doBtnID_0: Act = (env, t) => {
   if (t.cmdid === C.LOGIC_8A_CODING) {
     SendToolbarCmd(env, 0, t.cmdid, t.viewid, t.sessionid);
     if (env.store.get('StDiag8aData') !== null) env.store.remove('StDiag8aData');
-  } else SendButCmd(env, 0, t.viewid, t.cmdid, 0, t.sessionid);
+  } else if (abSelect(t, V.VIEW_AB_SELECT_2COL, V.VIEW_AB_TABLE, V.VIEW_AB_SELECT_1COL))
+    screen('SendABSelectCmd', all)(env, t);
+  else SendButCmd(env, 0, t.viewid, t.cmdid, 0, t.sessionid);
 };
 
 /** OK buttons 1, 99, 100: first match wins. */
@@ -84,7 +89,7 @@ export const OK_RULES: readonly { when: (t: Tap) => boolean; then: Act }[] = [
   },
   { when: (t) => t.cmdid === C.LOGIC_DIESEL_IQACODING, then: screen('SendSaveIQACODING', all) },
   {
-    when: (t) => t.cmdid === C.LOGIC_DO_ACTIVETEST && t.viewid === V.VIEW_AB_SELECT_NO_HEADER,
+    when: (t) => abSelect(t, V.VIEW_AB_SELECT_2COL, V.VIEW_AB_SELECT_NO_HEADER, V.VIEW_AB_SELECT_1COL),
     then: screen('SendABSelectCmd', all),
   },
   {
