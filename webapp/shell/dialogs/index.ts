@@ -13,7 +13,8 @@ import { GetInputEx, getLength, isDTC, isNumber, isValidFileName, type KeyFilter
 
 /** The dialog functions of the frame screen, by their protocol names. */
 export interface DialogServices {
-  ShowMsgBoxByBL(msg: BlMessage, toBrandList?: boolean, sendButtons?: boolean): void;
+  /** `sendButtons` false or 0: the buttons only close the box. */
+  ShowMsgBoxByBL(msg: BlMessage, toBrandList?: boolean, sendButtons?: boolean | 0): void;
   ShowMsgBox(kind: unknown, title: unknown, text: unknown, buttons?: unknown): void;
   HideMsgBox(): void;
   GetMsgBoxIcon(kind: unknown): string;
