@@ -1,12 +1,8 @@
+import { hostMsg, type HostRequest } from '../shell/host/out.ts';
 import { num, str } from '../shell/messages.ts';
 
 /** Every about-page request names only its command. */
-export const appSetup = (command: 'OPEN' | 'DOWNLOAD' | 'CLOSE') => ({
-  page: 'APPSETUP',
-  subpage: '',
-  serial: 0,
-  command,
-});
+export const appSetup = (command: 'OPEN' | 'DOWNLOAD' | 'CLOSE'): HostRequest => hostMsg('APPSETUP', command);
 
 /** `BACK_HOME` of the host-served screens' toolbar codes. */
 export const BACK_HOME = 0;

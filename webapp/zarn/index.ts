@@ -7,6 +7,7 @@ import { descLines, type Group } from './zarn.groups.controller.ts';
 import { unbindRequest } from '../zarn_bind/zarn_bind.controller.ts';
 import { createSerialDialog } from '../zarn_bind/zarn_bind.serial.view.ts';
 import { zarnCalls } from './zarn.calls.parts.ts';
+import type { HostRequest } from '../shell/host/out.ts';
 import { zarnView, type PanelsEnv } from './zarn.panels.view.ts';
 import { createUpdateTable, type RowAction } from './zarn.update.view.ts';
 import '../css/zarn.css';
@@ -38,7 +39,7 @@ export default definePage((ctx) => {
   const language = info.initialLanguage();
 
   const toolbar = (set: setup.ToolbarSet) => ctx.shell.updateZarnToolbar(setup.toolbarButtons(set, t));
-  const send = (m: Record<string, unknown>) => shell.send(m);
+  const send = (m: HostRequest) => shell.send(m);
 
   const dialog = createSerialDialog({
     host: dialogHost,

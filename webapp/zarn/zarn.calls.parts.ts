@@ -1,12 +1,12 @@
 import type { ShellApi } from '../shell/api.ts';
-import type { AppMessage } from '../shell/messages.ts';
+import type { HostRequest } from '../shell/host/out.ts';
 
 /** What the box screens make of the frame screen: their alert, wait box and brand folder. */
 export const zarnCalls = (shell: ShellApi) => {
   const hostText = shell.hostText;
   return {
     hostText,
-    send: (msg: AppMessage) => shell.send(msg),
+    send: (msg: HostRequest) => shell.send(msg),
     alert: (type: number, text: string) => shell.showZarnMsgBox(type, hostText('prompt_message'), text),
     wait: (text?: string) => shell.showWaitLoading(text),
     closeWait: () => shell.closeWaitBox(),

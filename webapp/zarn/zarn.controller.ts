@@ -1,3 +1,4 @@
+import type { HostRequest, ZarnCommand } from '../shell/host/out.ts';
 /** The box setup screen's frame: its tabs, their opening and closing, Back and the toolbar sets. */
 
 export type Subpage = '' | 'ZARNUPDATE' | 'ZARNRECOVER' | 'ZARNABOUT';
@@ -56,10 +57,10 @@ export const stripFor = (connected: boolean): number[] =>
 /** One host message of the screen; every one but the language save names the box. */
 export const setupMsg = (
   subpage: Subpage,
-  command: string,
+  command: ZarnCommand,
   sn: string | null,
   parameters?: Record<string, unknown>,
-): Record<string, unknown> => ({
+): HostRequest => ({
   page: 'ZARNSETUP',
   subpage,
   serial: 0,

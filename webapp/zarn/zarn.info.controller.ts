@@ -1,3 +1,4 @@
+import type { ZarnCommand } from '../shell/host/out.ts';
 /** Recovery, self-check, device and user information and language of the box setup screen. */
 import { pairedBefore } from '../zarn_bind/zarn_bind.controller.ts';
 import type { Subpage } from './zarn.controller.ts';
@@ -11,7 +12,7 @@ export type InfoTextKey = 'prompt_message' | 'need_to_update_os' | 'device_self_
 
 export interface InfoEnv {
   /** `named` false leaves the box's serial out (the language belongs to the host, not the box). */
-  send(subpage: Subpage, command: string, parameters?: Rec, named?: boolean): void;
+  send(subpage: Subpage, command: ZarnCommand, parameters?: Rec, named?: boolean): void;
   t(key: InfoTextKey): string;
   alert(type: number, text: string): void;
   wait(text?: string): void;

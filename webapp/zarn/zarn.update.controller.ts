@@ -1,3 +1,4 @@
+import type { ZarnCommand } from '../shell/host/out.ts';
 /** The box update list: groups, their action cells and the host's pushes, without a DOM. */
 
 import {
@@ -57,7 +58,7 @@ export type UpdateChange = { kind: 'all' } | { kind: 'row'; id: string } | { kin
 
 /** What the update list needs from the screen around it. */
 export interface UpdateEnv {
-  send(command: string, parameters?: Rec): void;
+  send(command: ZarnCommand, parameters?: Rec): void;
   t(key: UpdateTextKey): string;
   alert(type: number, text: string): void;
   wait(): void;

@@ -1,10 +1,11 @@
+import { commonMsg, type HostRequest } from '../shell/host/out.ts';
 /** A box is named by exactly this many digits, one per digit box. */
 export const SERIAL_LENGTH = 10;
 
 const DIGIT = /^[0-9]$/;
 
 /** The host's pairing request for one serial. */
-export const bindRequest = (sn: string) => ({
+export const bindRequest = (sn: string): HostRequest => ({
   page: 'COMMON',
   subpage: '',
   serial: 0,
@@ -13,7 +14,7 @@ export const bindRequest = (sn: string) => ({
 });
 
 /** The host's unpairing request; it names no serial. */
-export const unbindRequest = () => ({ page: 'COMMON', subpage: '', serial: 0, command: 'REMOVE_ZARN_BIND' });
+export const unbindRequest = (): HostRequest => commonMsg('REMOVE_ZARN_BIND');
 
 /** The digit boxes after one step, where the focus goes, and the serial to send when one is complete. */
 export interface DigitStep {

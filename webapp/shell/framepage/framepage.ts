@@ -1,3 +1,4 @@
+import { commonMsg } from '../host/out.ts';
 import { TEXTRES } from '../tables.ts';
 import type { FrameScreen } from '../framescreen.ts';
 import type { ShellApi } from '../api.ts';
@@ -39,8 +40,6 @@ interface CalibratePlugin {
 
 const RESIZE_DELAY_MS = 100;
 const TARGET_HALF = 15;
-
-const common = (command: string) => ({ page: 'COMMON', subpage: '', serial: 0, command });
 
 const present = (...v: unknown[]): boolean => v.every((x) => x !== undefined && x !== null);
 
@@ -172,7 +171,7 @@ export class FramePage {
 
   DoCapture(): void {
     try {
-      this.needs.send(common('CAPTURE'));
+      this.needs.send(commonMsg('CAPTURE'));
     } catch {
       // the host may refuse a capture; there is nothing to tell the user
     }
@@ -187,7 +186,7 @@ export class FramePage {
   }
 
   onStatusClick(): void {
-    this.needs.send(common('SYSTEM_SETTING'));
+    this.needs.send(commonMsg('SYSTEM_SETTING'));
   }
 
   showHomeFunction(): void {

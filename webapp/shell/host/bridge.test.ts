@@ -1,3 +1,4 @@
+import { commonMsg } from './out.ts';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { picture } from '../pictures.ts';
 import { hostFixture, msg } from './fixture.test-util.ts';
@@ -19,12 +20,12 @@ afterEach(() => vi.useRealTimers());
 describe('sending', () => {
   test('every message carries the last non-zero serial received, whatever the caller put there', () => {
     const f = hostFixture();
-    f.bridge.send(msg('COMMON', 'CAPTURE', { serial: 1 }));
+    f.bridge.send({ ...commonMsg('CAPTURE'), serial: 1 });
     f.receive(msg('COMMON', 'NONE', { serial: 17 }));
     f.receive(msg('COMMON', 'NONE', { serial: 0 }));
     f.receive({ page: 'COMMON', command: 'NONE' });
     f.receive(msg('COMMON', 'NONE', { serial: '99' }));
-    f.bridge.send(msg('COMMON', 'CAPTURE', { serial: 1 }));
+    f.bridge.send({ ...commonMsg('CAPTURE'), serial: 1 });
     expect(f.sent.map((m) => m.serial)).toEqual([0, 17]);
     expect(JSON.stringify(f.sent[1])).toBe('{"page":"COMMON","subpage":"","serial":17,"command":"CAPTURE"}');
     expect(f.screen.store.get('ZARN_START_STEP')).toBe('1');
@@ -32,7 +33,7 @@ describe('sending', () => {
 
   test('without a host object nothing is sent and no start mark is set', () => {
     const f = hostFixture({ app: false });
-    f.bridge.send(msg('COMMON', 'CAPTURE'));
+    f.bridge.send(commonMsg('CAPTURE'));
     expect(f.screen.store.get('ZARN_START_STEP')).toBeNull();
   });
 

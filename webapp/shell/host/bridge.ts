@@ -10,7 +10,7 @@ import type { ZarnRecord } from '../state.ts';
 import { HostBoxes, zarn_config, type AlertButton } from './boxes.ts';
 import { createTextNos, getTextNos, setText, type TextKey, type TextNos } from './textnos.ts';
 import { ShellEvent } from '../events.ts';
-import { commonMsg, hostMsg, startupOpen, type HostRequest } from './out.ts';
+import { appUpdateMsg, commonMsg, hostMsg, startupOpen, type HostRequest } from './out.ts';
 import { PAGES } from './pages.ts';
 
 /** Settings of the host side. */
@@ -94,7 +94,7 @@ export class HostBridge {
   // ---- sending ----
 
   /** Stamps the serial of the last host message and hands the text to the host, when there is one. */
-  send(message: HostRequest | AppMessage): void {
+  send(message: HostRequest): void {
     const app = this.deps.win.app;
     if (!app || typeof app.msgHandle !== 'function') return;
     const out = { ...message, serial: this.state.serial };
@@ -274,20 +274,18 @@ export class HostBridge {
 
   showAppUpdatePrompt(reply: unknown): void {
     const r = isRecord(reply) ? reply : {};
-    const page = str(r, 'page') ?? 'STARTUP';
     this.alert(0, this.t('prompt_message'), str(r, 'msg') ?? '', [
-      { text: this.t('ok_s'), click: () => this.send(hostMsg(page, 'DOWNLOAD')) },
+      { text: this.t('ok_s'), click: () => this.send(appUpdateMsg(r.page, 'DOWNLOAD')) },
       { text: this.t('cancel_s') },
     ]);
   }
 
   showAppDownload(reply: unknown): void {
     const r = isRecord(reply) ? reply : {};
-    const page = str(r, 'page') ?? 'STARTUP';
     this.boxes.closeZarnMsgBox();
     if (num(r, 'result') === 0)
       this.alert(0, this.t('prompt_message'), str(r, 'msg') ?? '', [
-        { text: this.t('ok_s'), click: () => this.send(hostMsg(page, 'INSTALL')) },
+        { text: this.t('ok_s'), click: () => this.send(appUpdateMsg(r.page, 'INSTALL')) },
         { text: this.t('cancel_s') },
       ]);
     else this.alert(1, this.t('prompt_message'), str(r, 'msg') ?? '', [{ text: this.t('close_s') }]);

@@ -7,6 +7,7 @@ import { HostBridge, type BridgeDeps } from './bridge.ts';
 import { ZARN_CMD_ENTRIES, type AlertButton } from './boxes.ts';
 import { handleCommon, resetConnect } from './common.ts';
 import { getTextNos, type TextKey } from './textnos.ts';
+import type { HostRequest } from './out.ts';
 import type { Unsubscribe } from '../events.ts';
 import { allOf, defineModule } from '../module.ts';
 
@@ -15,7 +16,7 @@ export const ZARN_TOOLBAR_CMDID = 999;
 
 /** The frame screen's host-side functions, by their protocol names. */
 export interface HostServices {
-  send(message: AppMessage): void;
+  send(message: HostRequest): void;
   onReceiveMsg(msg: unknown): void;
   onBackTouch(): void;
   onWifiState(state: unknown, name: unknown): void;
