@@ -194,10 +194,8 @@ describe('rows paged by swipe', () => {
     expect(swipeRows8a(t.s, t.env, 'up', 11)).toBe(true);
     const request = t.r.sentJson()[0]!;
     expect(request).toMatchObject({ cmdid: 97, operationid: 9, startindex: 6, count: 6 });
-    expect((request.line as { x: number; col: { value: string }[] }[])[5]).toMatchObject({
-      x: 5,
-      col: [{ value: 'FF' }],
-    });
+    const sentRow = (request.line as { x: number; col: { value: string }[] }[])[5]!;
+    expect([sentRow.x, sentRow.col[0]!.value]).toEqual([5, 'FF']);
     t.show(table({ cmdid: 97, rows: 6, from: 6, total: 14 }));
     expect([visibleRows(t.s)[0]!.title, rowPageTips(t.s)]).toEqual(['R6', '2 / 3']);
     Send8aData2BL(t.s, t.env, 1, 96, 120, 0);
