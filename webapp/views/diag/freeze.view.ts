@@ -1,0 +1,98 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import {
+  fillersFreeze,
+  freezeArrows,
+  hasArrows,
+  tipsFreeze,
+  visibleFrames,
+  visibleRows,
+  type DiagFreezeContentScope,
+} from './freeze.controller.ts';
+import { tipBar, topBar, type Tip } from './special.view.ts';
+
+export interface FreezeUi {
+  /** The trouble code and its description, shown as the path. */
+  path: string;
+  tip: Tip | null;
+  /** Rows of the page whose name cells are greyed while the tooltip covers them. */
+  greyed: readonly number[];
+  pictures: Record<'left_a.png' | 'left_n.png' | 'right_a.png' | 'right_n.png', string>;
+}
+
+export interface FreezeHandlers {
+  left(): void;
+  right(): void;
+  name(positionOnPage: number, cell: HTMLElement): void;
+  closeTip(): void;
+}
+
+const frameCells = (values: readonly string[]) =>
+  Array.from({ length: 3 }, (_, i) => html`<span class="fz-frame">${values[i] ?? ''}</span>`);
+
+export const freezeView = (s: DiagFreezeContentScope, ui: FreezeUi, h: FreezeHandlers): TemplateResult => {
+  const arrows = hasArrows(s) ? freezeArrows(s) : null;
+  const pic = ui.pictures;
+  return html`<div class="sf-page fz-page">
+    ${topBar(
+      html`<ul id="hitems" class="sf-hitems">
+        <li class="sf-step">${ui.path}</li>
+      </ul>`,
+      tipsFreeze(s),
+    )}
+    <div class="fz-table">
+      <div class="fz-row fz-head">
+        <span class="fz-name">${s.nameTitle}</span>
+        <span class="fz-values">
+          ${
+            arrows
+              ? html`<img
+                  id="fzleft"
+                  class="fz-arrow"
+                  src=${arrows.left === 'left_a.png' ? pic['left_a.png'] : pic['left_n.png']}
+                  alt=""
+                  @click=${h.left}
+                />`
+              : nothing
+          }
+          ${frameCells(visibleFrames(s))}
+          ${
+            arrows
+              ? html`<img
+                  id="fzright"
+                  class="fz-arrow"
+                  src=${arrows.right === 'right_a.png' ? pic['right_a.png'] : pic['right_n.png']}
+                  alt=""
+                  @click=${h.right}
+                />`
+              : nothing
+          }
+        </span>
+        <span class="fz-unit">${s.unitTitle}</span>
+      </div>
+      <div id="tbody_freeze" class="fz-body" style="--rows:${s.itemsPerPage}">
+        ${visibleRows(s).map(
+          (r, i) =>
+            html`<div class="fz-row">
+              <span
+                class="fz-name${ui.greyed.includes(i) ? ' jz' : ''}"
+                @click=${(ev: Event) => ev.currentTarget instanceof HTMLElement && h.name(i, ev.currentTarget)}
+                ><span class="fz-name-text">${r.name}</span></span
+              >
+              <span class="fz-values"
+                >${arrows ? html`<span class="fz-arrow-gap"></span>` : nothing}${frameCells(r.values)}${arrows ? html`<span class="fz-arrow-gap"></span>` : nothing}</span
+              >
+              <span class="fz-unit">${r.unit}</span>
+            </div>`,
+        )}
+        ${Array.from(
+          { length: fillersFreeze(s) },
+          () =>
+            html`<div class="fz-row fz-filler">
+              <span class="fz-name"></span><span class="fz-values"></span><span class="fz-unit"></span>
+            </div>`,
+        )}
+      </div>
+    </div>
+    ${tipBar('cTooltip', ui.tip, h.closeTip)}
+  </div>`;
+};
