@@ -1,6 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { repeat } from 'lit-html/directives/repeat.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { LONG_VALUE, avPageTips, type ActionTestScope, type AvRow } from './actiontest.controller.ts';
 import type { PathItem } from './special.controller.ts';
@@ -91,11 +90,7 @@ const values = (s: ActionTestScope, ui: ActionUi, h: ActionHandlers) =>
             </tr>
           </thead>
           <tbody id="av_list_tb">
-            ${repeat(
-              s.menus,
-              (r) => r.datastreamid,
-              (r, i) => valueRow(r, i, h, ui.dimmed),
-            )}
+            ${s.menus.map((r, i) => valueRow(r, i, h, ui.dimmed))}
           </tbody>
         </table>
       </div>`
