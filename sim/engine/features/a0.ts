@@ -25,7 +25,7 @@ const VIEW_INPUT_VIEW = 20;
 const BTN_COUNTDOWN_END = 170;
 
 export const DEMO_SECURITY_CODE = '1234';
-const COUNTDOWN_FROM = 10;
+const COUNTDOWN_FROM = 6;
 const TICK_MS = 1000;
 
 const INTERVALS = [

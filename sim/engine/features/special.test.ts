@@ -42,11 +42,11 @@ afterEach(() => void vi.useRealTimers());
 describe('advanced dialogs', () => {
   test('the countdown ticks once a second down to 0, stops, and the end reply leads out through a dialog', () => {
     const f = open('a0', 'info');
-    expect(f.out[0]).toMatchObject({ cmdid: 112, viewid: 161, tvalue: 10 });
-    vi.advanceTimersByTime(10_000);
-    expect(f.out.slice(1).map((m) => m.tvalue)).toEqual([9, 8, 7, 6, 5, 4, 3, 2, 1, 0]);
+    expect(f.out[0]).toMatchObject({ cmdid: 112, viewid: 161, tvalue: 6 });
+    vi.advanceTimersByTime(6_000);
+    expect(f.out.slice(1).map((m) => m.tvalue)).toEqual([5, 4, 3, 2, 1, 0]);
     vi.advanceTimersByTime(5_000);
-    expect(f.out).toHaveLength(11);
+    expect(f.out).toHaveLength(7);
     const [box] = f.send({
       sessionid: 4242,
       cmdid: 112,
