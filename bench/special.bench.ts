@@ -25,7 +25,7 @@ const actionEnv: ActionTestEnv = {
   ShowMsgBox: noop,
   FinishServiceView: noop,
   store: { set: noop },
-  loadPage: noop,
+  loadMenu: noop,
   hintText: () => 'Hint',
   pageSize: () => ({ width: 1280, height: 700 }),
 };

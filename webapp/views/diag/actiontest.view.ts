@@ -29,8 +29,8 @@ export interface ActionUi {
   dimmed: unknown;
   notice: NoticePopup | null;
   heads: { name: string; result: string; unit: string };
-  /** The notice is markup by design: it goes through the one sanitiser. */
-  markup(text: string): unknown;
+  /** The notice is markup by design: it goes through the one sanitiser; `slot` tells its places apart. */
+  markup(text: string, slot: string): unknown;
   measure(text: string): number;
   warnPicture: string;
 }
@@ -106,7 +106,7 @@ const noticePopup = (s: ActionTestScope, ui: ActionUi, h: ActionHandlers) => {
     @click=${h.closeNotice}
   >
     <div id="tipscontent2" class="at-popup-text">
-      ${s.desc.split('\r\n').map((l) => html`<div>${ui.markup(l)}</div>`)}
+      ${s.desc.split('\r\n').map((l, i) => html`<div>${ui.markup(l, `popup${i}`)}</div>`)}
     </div>
     <div class="at-popup-nav">
       <button
@@ -142,7 +142,9 @@ export const actionView = (s: ActionTestScope, ui: ActionUi, h: ActionHandlers):
       @click=${(ev: Event) => ev.currentTarget instanceof HTMLElement && h.noticeTap(ev.currentTarget)}
     >
       <img id="notice_img" src=${ui.warnPicture} alt="" draggable="false" />
-      <span id="notice_desc" class="at-notice-text">${ui.markup(s.desc.replaceAll('\r\n', ' '))}</span>
+      <span id="notice_desc" class="at-notice-text"
+        >${ui.markup(s.desc.replaceAll('\r\n', ' '), 'line')}</span
+      >
     </div>
     <div class="at-controls">
       ${field(s, h)}<span id="action_A" class="at-buttons">${wideButtons(s.button_list, ui.measure, h)}</span>

@@ -14,7 +14,7 @@ export interface SelectionHandlers {
 /** The path bar stays an empty list: the frame screen's page kit fills `#hitems` itself. */
 export const selectionView = (s: Diag86Scope, ui: SelectionUi, h: SelectionHandlers): TemplateResult =>
   html`<div class="sf-page s86-page">
-    ${topBar(html`<div class="sf-path-slot"></div>`, tips86(s))}
+    ${topBar(html`<div id="hitems" class="sf-path-slot"></div>`, tips86(s))}
     <div id="titleList" class="sf-title s86-title">${s.title}</div>
     <div id="Diag86TableContent" class="s86-list" style="--rows:${s.itemsPerPage}">
       ${shownEntries(s).map((e) => {

@@ -5,6 +5,9 @@
  */
 import { firstEntry, isRecord, type BlMessage } from '../../shell/messages.ts';
 import { BL_VIEWID, LEFT_TOOLBAR_TYPE } from '../../shell/tables.ts';
+import { SWIPE_MIN_PX, type SwipeDirection } from '../../lib/swipe.ts';
+
+export { SWIPE_MIN_PX, type SwipeDirection };
 
 // ---- values of a message ----
 
@@ -69,11 +72,6 @@ export const pageTips = (page: number, count: number, perPage: number): string =
 
 /** Rows per page from a height rule, never fewer than one: a page of none could never be left. */
 export const atLeastOne = (n: number): number => (Number.isFinite(n) && n >= 1 ? Math.floor(n) : 1);
-
-export type SwipeDirection = 'up' | 'down' | 'left' | 'right';
-
-/** A gesture turns a page only when it ends more than this far from where it started. */
-export const SWIPE_MIN_PX = 10;
 
 /**
  * The page a swipe leads to: up the next one, down the previous one, within the list. Anything
@@ -160,16 +158,17 @@ export const drawToolbar = (env: ToolbarEnv, buttons: unknown[], ids: ViewIds): 
 
 export interface LeaveEnv {
   store: { set(key: string, value: string): void };
-  loadPage(page: string): void;
+  /** Loads the diagnosis screen into the main frame. */
+  loadMenu(): void;
   ShowMsgBoxByBL(msg: BlMessage, toBrandList: boolean): void;
 }
 
-export const MENU_PAGE = 'views/menu/index';
+export const MENU_PAGE = 'views/menu/index' as const;
 
 /** Hands a diagnosis-menu message to the diagnosis screen. */
 export const leaveForMenu = (env: LeaveEnv, msg: BlMessage): void => {
   env.store.set('StDiagMenuData', JSON.stringify(msg));
-  env.loadPage(MENU_PAGE);
+  env.loadMenu();
 };
 
 /** A menu message while a special screen is open: a dialog stays over the screen, anything else leaves. */

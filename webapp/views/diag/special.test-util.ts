@@ -1,4 +1,8 @@
 import type { BlMessage } from '../../shell/messages.ts';
+import type { PageDefinition } from '../../shell/page.ts';
+import type { PageAddress } from '../../shell/pages.ts';
+import { createHandoverStore } from '../../shell/handover.ts';
+import { createFakeShell, mountPage } from '../../shell/testing.ts';
 
 /** Records what a special screen's controller asks of the frame screen. */
 export const recorder = () => {
@@ -36,7 +40,7 @@ export const recorder = () => {
         void toolbars.push({ left, buttons, cmdid, viewid, sessionid }),
       ShowMsgBoxByBL: (msg: BlMessage) => void boxes.push(msg),
       ShowInputView: (msg: BlMessage) => void inputs.push(msg),
-      loadPage: (page: string) => void loads.push(page),
+      loadMenu: () => void loads.push('views/menu/index'),
       store: {
         get: (k: string) => store.get(k) ?? null,
         set: (k: string, v: string) => void store.set(k, v),
@@ -60,3 +64,40 @@ export const buttonList = (...items: [number, number][]) => [
     })),
   },
 ];
+
+/** Mounts a special-function page on the fake frame screen, with these keys in the store. */
+export const mountSpecial = (
+  page: PageDefinition<never>,
+  address: PageAddress,
+  stored: Record<string, unknown> = {},
+  height = 380,
+) => {
+  const root = document.createElement('div');
+  root.style.height = `${height}px`;
+  document.body.replaceChildren(root);
+  const map = new Map(
+    Object.entries(stored).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)] as const),
+  );
+  const store = createHandoverStore({
+    getItem: (k) => map.get(k) ?? null,
+    setItem: (k, v) => void map.set(k, v),
+    removeItem: (k) => void map.delete(k),
+  });
+  const fake = createFakeShell();
+  const m = mountPage(page, { fake, store, root, address });
+  const $ = <E extends Element = HTMLElement>(sel: string) => root.querySelector<E>(sel);
+  const tap = (sel: string | Element) => {
+    const el = typeof sel === 'string' ? $(sel) : sel;
+    if (!el) throw new Error(`nothing to tap at ${String(sel)}`);
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  };
+  return {
+    root,
+    map,
+    fake,
+    m,
+    $,
+    tap,
+    sent: () => fake.sent.map((t) => JSON.parse(t) as Record<string, unknown>),
+  };
+};
