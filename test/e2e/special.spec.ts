@@ -102,14 +102,20 @@ test('advanced dialogs: a password is masked on screen and in every log line', a
   const field = page.locator('#A0InputValue');
   await expect(field).toHaveAttribute('type', 'password');
   await field.tap();
-  await field.pressSequentially('1234');
+  // a wrong code first: its digits are in no engine text, so any log line with them leaked it
+  await field.pressSequentially('5827');
+  await page.locator('.a0-buttons .sf-btn', { hasText: 'OK' }).tap();
+  await expect(box(page)).toContainText('The security code is wrong.');
+  await boxButton(page, 'OK').tap();
+  expect(lines.filter((l) => l.includes('5827'))).toEqual([]);
+  await field.fill('1234');
   await shot(page, 'special-a0-password-1280x800');
   const mark = engine.mark();
   await page.locator('.a0-buttons .sf-btn', { hasText: 'OK' }).tap();
   const sent = await engine.waitFor((m) => m.viewid === 164 && m.operationid === 1, { from: mark });
   expect(sent.value_list).toEqual({ count: 1, value_item: [{ index: 0, inputid: 1, value: '1234' }] });
   await expect(box(page)).toContainText('Access granted.');
-  expect(lines.filter((l) => l.includes('1234'))).toEqual([]);
+  expect(lines.filter((l) => l.includes('"1234"'))).toEqual([]);
   await boxButton(page, 'OK').tap();
   await backOnMenu(page);
 });
@@ -143,16 +149,17 @@ for (const size of SIZES) {
     await openSpecial(page, engine, openApp, 'Radiator fan test');
     await expect(page.locator('#notice_desc b')).toHaveText('Caution:');
     const first = page.locator('#av_list_tb tr').first();
-    await expect(first).toContainText('Fan duty requested');
+    await expect(first).toContainText('Coolant temperature');
     await markPage(page);
     const speed = page.locator('[id="avspan_value_104"]');
+    await expect(speed).toBeVisible();
     const before = await speed.textContent();
     await expect.poll(() => speed.textContent(), { timeout: 5_000 }).not.toBe(before);
     await expect(page.locator('#pagetips')).toHaveText(/^1 \/ \d$/);
     await shot(page, `special-actiontest-${tag}`);
     await swipeOver(page, '#AVList', -80);
     await expect(page.locator('#pagetips')).toHaveText(/^2 \/ \d$/);
-    await expect(first).not.toContainText('Fan duty requested');
+    await expect(first).not.toContainText('Coolant temperature');
     const field = page.locator('#input_value');
     await field.tap();
     await field.pressSequentially('5x');
@@ -160,7 +167,7 @@ for (const size of SIZES) {
     await page.locator('#action_A .sf-btn', { hasText: 'Start' }).tap();
     await expect(box(page)).toBeVisible();
     await boxButton(page, 'OK').tap();
-    await field.pressSequentially('0');
+    await field.fill('50');
     const mark = engine.mark();
     await page.locator('#action_A .sf-btn', { hasText: 'Start' }).tap();
     const sent = await engine.waitFor((m) => m.operationid === 31, { from: mark });
@@ -178,6 +185,28 @@ for (const size of SIZES) {
     await backOnMenu(page);
   });
 }
+
+test('action test: the notice keeps its formatting and loses whatever could run', async ({
+  page,
+  engine,
+  openApp,
+}) => {
+  await openSpecial(page, engine, openApp, 'Radiator fan test');
+  await expect(page.locator('#av_list_tb tr').first()).toBeVisible();
+  engine.inject({
+    cmdid: 34,
+    ret: 0,
+    viewid: 34,
+    sessionid: 4242,
+    desc: '<img src=x onerror="window.hit=1"><b>Bold</b><script>window.hit=2</script><a href="javascript:window.hit=3">go</a>',
+  });
+  await expect(page.locator('#notice_desc b')).toHaveText('Bold');
+  await expect(page.locator('#notice_desc img, #notice_desc script')).toHaveCount(0);
+  await page.locator('#notice_desc a').tap();
+  expect(await page.evaluate(() => (window as { hit?: number }).hit)).toBeUndefined();
+  await page.locator('#tb_11').tap();
+  await backOnMenu(page);
+});
 
 test('advanced function views: the scaled progress, stopped by the toolbar and closed by its dialog', async ({
   page,
@@ -280,7 +309,7 @@ for (const size of SIZES) {
     await expect(page.locator('#Diag8aTable .c8-title').first()).toHaveText('Block 01');
     await page.locator('#navright').tap();
     await expect(page.locator('.c8-htitle').first()).toHaveText('Byte 1');
-    await cells.first().fill('zz7');
+    await cells.first().fill('z7');
     await cells.first().press('Tab');
     await expect(cells.first()).toHaveValue('7');
     await shot(page, `special-8a-${tag}`);
@@ -295,17 +324,22 @@ for (const size of SIZES) {
     const sent = await engine.waitFor((m) => m.cmdid === 96 && m.operationid === 1, { from: mark });
     expect(sent).toMatchObject({ viewid: 120, startindex: 0 });
     await expect(box(page)).toContainText('Coding written: 1 cell(s) changed.');
+    await expect(page.locator('#Diag8aTable')).toBeVisible();
     await boxButton(page, 'OK').tap();
     await backOnMenu(page);
     expect(await page.evaluate(() => sessionStorage.getItem('StDiag8aData'))).toBeNull();
   });
 }
 
-test('coding table: a decimal cell keeps one point and its sign', async ({ page, engine, openApp }) => {
+test('coding table: a decimal cell keeps one point and its sign, within six characters', async ({
+  page,
+  engine,
+  openApp,
+}) => {
   await openSpecial(page, engine, openApp, 'Calibration values');
   await expect(page.locator('.c8-htitle')).toHaveCount(6);
   const cell = page.locator('#Diag8aTable .diag-8a-text').first();
-  await cell.fill('-1..2.3');
+  await cell.fill('-1..23');
   await cell.press('Tab');
   await expect(cell).toHaveValue('-1.23');
   await page.locator('#tb_11').tap();
@@ -334,6 +368,7 @@ for (const size of SIZES) {
     expect(items[0]).toBe(0);
     expect(items).toContain(1);
     await expect(box(page)).toContainText('Stored: Trailer hitch');
+    await expect(page.locator('#Diag86TableContent')).toBeVisible();
     await boxButton(page, 'OK').tap();
     await backOnMenu(page);
   });

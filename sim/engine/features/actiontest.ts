@@ -28,6 +28,12 @@ interface Row {
 
 const f1 = (v: number) => v.toFixed(1);
 const ROWS: Row[] = [
+  {
+    datastreamid: 104,
+    name: 'Coolant temperature',
+    unit: '°C',
+    value: (t, d) => f1(92 - d * 0.05 + Math.sin(t / 5)),
+  },
   { datastreamid: 101, name: 'Fan duty requested', unit: '%', value: (_t, d) => String(d) },
   {
     datastreamid: 102,
@@ -40,12 +46,6 @@ const ROWS: Row[] = [
     name: 'Fan current',
     unit: 'A',
     value: (t, d) => f1(d * 0.22 + (d ? (t % 5) * 0.1 : 0)),
-  },
-  {
-    datastreamid: 104,
-    name: 'Coolant temperature',
-    unit: '°C',
-    value: (t, d) => f1(92 - d * 0.05 + Math.sin(t / 5)),
   },
   {
     datastreamid: 105,

@@ -15,13 +15,13 @@ const FRAMES = 5;
 const ROWS: [string, string, (f: number) => string][] = [
   ['Engine speed', 'rpm', (f) => String(812 + f * 220)],
   ['Coolant temperature', '°C', (f) => String(71 + f * 4)],
+  ['Fuel system status', '', (f) => (f < 2 ? `${DASH}${DASH}${DOT}` : `${DOT}${DASH}${DASH}`)],
   ['Vehicle speed', 'km/h', (f) => String(f * 9)],
   ['Engine load', '%', (f) => String(18 + f * 7)],
   ['Intake manifold pressure', 'kPa', (f) => String(34 + f * 11)],
   ['Throttle position', '%', (f) => String(3 + f * 5)],
   ['Short-term fuel trim bank 1', '%', (f) => (f % 2 ? '-' : '') + String(1.5 + f)],
   ['Long-term fuel trim bank 1', '%', () => '2.3'],
-  ['Fuel system status', '', (f) => (f < 2 ? `${DASH}${DASH}${DOT}` : `${DOT}${DASH}${DASH}`)],
   [
     'Misfire counter cylinder 1 since the last completed drive cycle of the monitor',
     '',

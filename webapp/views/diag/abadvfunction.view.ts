@@ -22,7 +22,8 @@ export interface AbHandlers extends OwnButtonHandlers {
   closeTip(): void;
 }
 
-const SCALE_STEP_PX = 119;
+/** Label k of n sits where the bar ends for that value: 20 px, then 750 px over the scale. */
+const scaleAt = (k: number, n: number) => (n > 1 ? 20 + (k * 750) / (n - 1) : 20);
 
 const value = (v: string) => {
   const p = valueParts(v);
@@ -40,7 +41,7 @@ const progress = (s: ABDiagScope) =>
   html`<div id="ABProgress" class="ab-progress">
     <div class="ab-track"><div class="ab-bar" style="width:${s.barWidth}px"></div></div>
     <div class="ab-scale">
-      ${s.scale.map((l, k) => html`<span style="left:${k * SCALE_STEP_PX}px">${l}</span>`)}
+      ${s.scale.map((l, k) => html`<span style="left:${scaleAt(k, s.scale.length)}px">${l}</span>`)}
     </div>
     <div class="ab-desc">${s.progressText}</div>
   </div>`;

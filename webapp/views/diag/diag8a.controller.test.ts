@@ -175,10 +175,13 @@ describe('editing and sending', () => {
     expect(t.r.sent).toEqual(['{"cmdid":96,"viewid":120,"operationid":1,"startindex":0,"count":6}']);
   });
 
-  test('the toolbar is drawn once, from the first rows, with session 0', () => {
+  test('the toolbar is drawn once, from the first rows, with session 0; rows end the wait', () => {
     const t = setup();
+    t.show({ cmdid: 96, ret: 0, viewid: 120, pagetype: 0, nallcount: 4 });
+    expect(t.r.waits().hidden).toBe(0);
     t.show(table({}));
     t.show(table({ cmdid: 97 }));
+    expect(t.r.waits().hidden).toBe(2);
     expect(t.r.toolbars.map(({ cmdid, viewid, sessionid }) => [cmdid, viewid, sessionid])).toEqual([
       [96, 120, 0],
     ]);

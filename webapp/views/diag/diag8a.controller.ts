@@ -64,6 +64,7 @@ export const initial8a = (pageHeight: number): Diag8aContentScope => ({
 export interface Diag8aEnv extends ToolbarEnv {
   send(msg: object): void;
   log(text: string): void;
+  hideWait(): void;
   store: {
     get(key: string): string | null;
     set(key: string, value: string): void;
@@ -147,6 +148,8 @@ export const UpdateDiag8aData = (s: Diag8aContentScope, env: Diag8aEnv, msg: BlM
     Send8aData2BL(s, env, BUTTON_ID.BTN_IDNEXT, s.cmdid, s.viewid, s.page * s.rowsPerPage);
     return;
   }
+  // the menu tap that opened the table showed the wait icon: the rows are what it waited for
+  env.hideWait();
   store(s, env, msg);
   s.record = msg;
   const headers = records(msg.header).length;

@@ -104,9 +104,10 @@ test('thirteen rows at six a page: three pages, the last with one row and five f
   ]);
 });
 
-test('the record is stored again and draws the toolbar with its own ids', () => {
+test('the record is stored again, ends the wait and draws the toolbar with its own ids', () => {
   const msg = freeze(2);
   const { r } = setup(msg);
+  expect(r.waits().hidden).toBe(1);
   expect(r.store.get(STORE_KEY)).toBe(JSON.stringify(msg));
   expect(r.toolbars.map(({ left, cmdid, viewid, sessionid }) => [left, cmdid, viewid, sessionid])).toEqual([
     [1, 99, 144, 3],

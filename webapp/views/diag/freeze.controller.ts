@@ -55,6 +55,7 @@ export const initialFreeze = (h: number): DiagFreezeContentScope => ({
 
 export interface FreezeEnv extends ToolbarEnv {
   log(text: string): void;
+  hideWait(): void;
   store: { set(key: string, value: string): void };
 }
 
@@ -64,6 +65,8 @@ export const showMarks = (value: string): string =>
 
 /** Takes the freeze frame the page opened with; `null` when the key held none. */
 export const takeFreeze = (s: DiagFreezeContentScope, env: FreezeEnv, msg: BlMessage | null): void => {
+  // the request that opened the screen may have shown the wait icon; nothing else will hide it
+  env.hideWait();
   if (!msg || !isOk(msg)) {
     env.log('Get Freeze Data Error...');
     return;

@@ -35,7 +35,7 @@ export const freezeView = (s: DiagFreezeContentScope, ui: FreezeUi, h: FreezeHan
   return html`<div class="sf-page fz-page">
     ${topBar(
       html`<ul id="hitems" class="sf-hitems">
-        <li class="sf-step">${ui.path}</li>
+        ${ui.path === '' ? nothing : html`<li class="sf-step">${ui.path}</li>`}
       </ul>`,
       tipsFreeze(s),
     )}
