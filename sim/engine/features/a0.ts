@@ -12,7 +12,8 @@ import {
   btn,
   buttonList,
   dialog,
-  dialogAnswer,
+  takeDialogAnswer,
+  DONE,
   pressed,
   ticker,
 } from './special.ts';
@@ -42,8 +43,7 @@ const INTERVALS = [
   '24 months',
 ];
 
-/** Dialog ids: which answer ends the function. */
-const DONE = 1;
+/** Ids of the dialogs that leave the user where they were. */
 const CHOOSE_FIRST = 2;
 const WRONG_CODE = 3;
 
@@ -171,11 +171,7 @@ export const a0Feature: FeatureFactory = (arg = 'info'): Feature => {
       if (arg === 'info' || !(arg in first)) clock.start(TICK_MS, () => tick(s));
     },
     handle(msg: UiMsg, s) {
-      const answer = dialogAnswer(msg);
-      if (answer !== undefined) {
-        if (answer === DONE) s.exit();
-        return true;
-      }
+      if (takeDialogAnswer(msg, s)) return true;
       const button = pressed(msg);
       if (button === BTN_EXIT || button === 11) {
         clock.stop();

@@ -12,7 +12,8 @@ import {
   btn,
   buttonList,
   dialog,
-  dialogAnswer,
+  takeDialogAnswer,
+  DONE,
   pressed,
   ticker,
 } from './special.ts';
@@ -32,7 +33,6 @@ const STEP_MS = 600;
 const BTN_PREV_INJECTOR = 41;
 const BTN_NEXT_INJECTOR = 44;
 
-const DONE = 1;
 const INFO = 2;
 
 const INJECTORS = Array.from({ length: 8 }, (_, i) => ({
@@ -187,11 +187,7 @@ export const abFeature: FeatureFactory = (arg = 'progress'): Feature => {
         });
     },
     handle(msg: UiMsg, s) {
-      const answer = dialogAnswer(msg);
-      if (answer !== undefined) {
-        if (answer === DONE) s.exit();
-        return true;
-      }
+      if (takeDialogAnswer(msg, s)) return true;
       const op = pressed(msg);
       const row = Number(msg.selectedmenuid);
       if (msg.viewid === VIEW_TABLE) {

@@ -4,7 +4,7 @@
  */
 import type { UiMsg } from '../handlers.ts';
 import type { Feature, FeatureFactory, FeatureSession } from './index.ts';
-import { BACK, BTN_BACK, OK, buttonList, dialog, dialogAnswer, pressed } from './special.ts';
+import { BACK, BTN_BACK, OK, buttonList, dialog, takeDialogAnswer, DONE, pressed } from './special.ts';
 
 const CODING = 96;
 const CODING_UPDATE = 97;
@@ -12,7 +12,6 @@ const MENU_LOGIC = 8;
 const VIEW_HEX = 120;
 const VIEW_DEC = 119;
 const OK_BUTTONS = new Set([1, 99, 100]);
-const DONE = 1;
 
 interface Table {
   viewid: number;
@@ -105,11 +104,7 @@ export const coding8aFeature: FeatureFactory = (arg = 'hex'): Feature => {
       });
     },
     handle(msg: UiMsg, s) {
-      const answer = dialogAnswer(msg);
-      if (answer !== undefined) {
-        if (answer === DONE) s.exit();
-        return true;
-      }
+      if (takeDialogAnswer(msg, s)) return true;
       const op = pressed(msg);
       if (op === BTN_BACK) {
         s.exit();

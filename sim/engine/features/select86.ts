@@ -4,12 +4,11 @@
  */
 import type { UiMsg } from '../handlers.ts';
 import type { Feature, FeatureFactory, FeatureSession } from './index.ts';
-import { BACK, BTN_BACK, OK, buttonList, dialog, dialogAnswer, pressed } from './special.ts';
+import { BACK, BTN_BACK, OK, buttonList, dialog, takeDialogAnswer, DONE, pressed } from './special.ts';
 
 const A0 = 112;
 const VIEW_86 = 163;
 const OK_BUTTONS = new Set([1, 99, 100]);
-const DONE = 1;
 const AGAIN = 2;
 
 const EQUIPMENT = [
@@ -57,11 +56,7 @@ export const select86Feature: FeatureFactory = (arg = 'multi'): Feature => {
       s.reply(list(s));
     },
     handle(msg: UiMsg, s) {
-      const answer = dialogAnswer(msg);
-      if (answer !== undefined) {
-        if (answer === DONE) s.exit();
-        return true;
-      }
+      if (takeDialogAnswer(msg, s)) return true;
       const op = pressed(msg);
       if (op === BTN_BACK) s.exit();
       else if (op !== undefined && OK_BUTTONS.has(op)) {

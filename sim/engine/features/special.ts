@@ -59,6 +59,17 @@ export const dialog = (s: FeatureSession, cmdid: number, id: number, msg: string
 export const dialogAnswer = (msg: UiMsg): number | undefined =>
   msg.viewid === VIEW_MSG_BOX && typeof msg.id === 'number' ? msg.id : undefined;
 
+/** The id of the dialog whose OK leaves the function. */
+export const DONE = 1;
+
+/** Takes a dialog's answer: the one to the DONE dialog leaves; true when the message was one. */
+export const takeDialogAnswer = (msg: UiMsg, s: FeatureSession): boolean => {
+  const id = dialogAnswer(msg);
+  if (id === undefined) return false;
+  if (id === DONE) s.exit();
+  return true;
+};
+
 /** The button a reply names: toolbar commands carry `operationid`, dialog answers `buttonid`. */
 export const pressed = (msg: UiMsg): number | undefined => {
   const v = msg.operationid ?? msg.buttonid;

@@ -122,7 +122,9 @@ export const visibleRows = (s: Diag8aContentScope): GridRow[] =>
         .map((cell, j) => ({ row, col: s.slide + j, value: text(cell.value) })),
     }));
 
-export const arrows = (s: Diag8aContentScope): { left: string; right: string } => ({
+export type ColumnArrow = 'left.png' | 'left_n.png' | 'right.png' | 'right_n.png';
+
+export const arrows = (s: Diag8aContentScope): { left: ColumnArrow; right: ColumnArrow } => ({
   left: s.slide > 0 ? 'left.png' : 'left_n.png',
   right: s.slide < headerCount(s) - s.columns ? 'right.png' : 'right_n.png',
 });

@@ -7,6 +7,7 @@ import {
   visibleHeaders,
   visibleRows,
   type Cell,
+  type ColumnArrow,
   type Diag8aContentScope,
 } from './diag8a.controller.ts';
 import type { PathItem } from './special.controller.ts';
@@ -14,7 +15,7 @@ import { pathList, topBar } from './special.view.ts';
 
 export interface CodingUi {
   path: readonly PathItem[];
-  pictures: Record<'left.png' | 'left_n.png' | 'right.png' | 'right_n.png', string>;
+  pictures: Record<ColumnArrow, string>;
 }
 
 export interface CodingHandlers {
@@ -30,15 +31,11 @@ export const codingView = (s: Diag8aContentScope, ui: CodingUi, h: CodingHandler
     <div class="c8-head">
       <span class="c8-title"></span>
       <button id="navleft" class="c8-nav" @click=${() => h.slide('left')}>
-        <img src=${ui.pictures[a.left === 'left.png' ? 'left.png' : 'left_n.png']} alt="" draggable="false" />
+        <img src=${ui.pictures[a.left]} alt="" draggable="false" />
       </button>
       ${visibleHeaders(s).map((t) => html`<span class="c8-cell c8-htitle">${t}</span>`)}
       <button id="navright" class="c8-nav" @click=${() => h.slide('right')}>
-        <img
-          src=${ui.pictures[a.right === 'right.png' ? 'right.png' : 'right_n.png']}
-          alt=""
-          draggable="false"
-        />
+        <img src=${ui.pictures[a.right]} alt="" draggable="false" />
       </button>
     </div>
     <div id="Diag8aTable" class="c8-rows">

@@ -107,7 +107,9 @@ export const fillersFreeze = (s: DiagFreezeContentScope): number =>
 export const tipsFreeze = (s: DiagFreezeContentScope): string =>
   pageTips(s.currentPage, s.rows.length, s.itemsPerPage);
 
-export const freezeArrows = (s: DiagFreezeContentScope): { left: string; right: string } => ({
+export type FrameArrow = 'left_a.png' | 'left_n.png' | 'right_a.png' | 'right_n.png';
+
+export const freezeArrows = (s: DiagFreezeContentScope): { left: FrameArrow; right: FrameArrow } => ({
   left: s.slide > 0 ? 'left_a.png' : 'left_n.png',
   right: s.slide < frameCount(s) - FRAMES_SHOWN ? 'right_a.png' : 'right_n.png',
 });

@@ -7,6 +7,7 @@ import {
   visibleFrames,
   visibleRows,
   type DiagFreezeContentScope,
+  type FrameArrow,
 } from './freeze.controller.ts';
 import { tipBar, topBar, type Tip } from './special.view.ts';
 
@@ -16,7 +17,7 @@ export interface FreezeUi {
   tip: Tip | null;
   /** Rows of the page whose name cells are greyed while the tooltip covers them. */
   greyed: readonly number[];
-  pictures: Record<'left_a.png' | 'left_n.png' | 'right_a.png' | 'right_n.png', string>;
+  pictures: Record<FrameArrow, string>;
 }
 
 export interface FreezeHandlers {
@@ -25,6 +26,9 @@ export interface FreezeHandlers {
   name(positionOnPage: number, cell: HTMLElement): void;
   closeTip(): void;
 }
+
+const arrow = (id: string, src: string, tap: () => void) =>
+  html`<img id=${id} class="fz-arrow" src=${src} alt="" draggable="false" @click=${tap} />`;
 
 const frameCells = (values: readonly string[]) =>
   Array.from({ length: 3 }, (_, i) => html`<span class="fz-frame">${values[i] ?? ''}</span>`);
@@ -43,29 +47,8 @@ export const freezeView = (s: DiagFreezeContentScope, ui: FreezeUi, h: FreezeHan
       <div class="fz-row fz-head">
         <span class="fz-name">${s.nameTitle}</span>
         <span class="fz-values">
-          ${
-            arrows
-              ? html`<img
-                  id="fzleft"
-                  class="fz-arrow"
-                  src=${arrows.left === 'left_a.png' ? pic['left_a.png'] : pic['left_n.png']}
-                  alt=""
-                  @click=${h.left}
-                />`
-              : nothing
-          }
-          ${frameCells(visibleFrames(s))}
-          ${
-            arrows
-              ? html`<img
-                  id="fzright"
-                  class="fz-arrow"
-                  src=${arrows.right === 'right_a.png' ? pic['right_a.png'] : pic['right_n.png']}
-                  alt=""
-                  @click=${h.right}
-                />`
-              : nothing
-          }
+          ${arrows ? arrow('fzleft', pic[arrows.left], h.left) : nothing} ${frameCells(visibleFrames(s))}
+          ${arrows ? arrow('fzright', pic[arrows.right], h.right) : nothing}
         </span>
         <span class="fz-unit">${s.unitTitle}</span>
       </div>
