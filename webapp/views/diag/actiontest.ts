@@ -33,6 +33,7 @@ import '../../css/actiontest.css';
 const KEY = 'ActionTestData';
 const ROW_PX = 40;
 const POPUP_TOP_MAX = 164;
+const TOOLTIP_PX = 89;
 
 export default definePage((ctx) => {
   const { root, shell, store } = ctx;
@@ -82,7 +83,8 @@ export default definePage((ctx) => {
       closeTips();
       const b = s.button_list.find((x) => x.buttonid === id);
       const r = label.getBoundingClientRect();
-      if (b) ui.tip = { text: b.name.trim(), left: 5, top: r.top - base().top - 2 - 38, width: 780 };
+      if (b)
+        ui.tip = { text: b.name.trim(), left: 5, top: r.top - base().top - 2 - 38, width: 780, height: 38 };
       draw();
     },
     input: (value) => {
@@ -102,6 +104,7 @@ export default definePage((ctx) => {
           left: r.left - base().left,
           top: r.top - base().top - lift,
           width: r.width + 10,
+          height: TOOLTIP_PX,
         };
         ui.dimmed = row.datastreamid;
       }

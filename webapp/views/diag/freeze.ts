@@ -27,6 +27,8 @@ import {
 import { textMeasurer } from './special.view.ts';
 import '../../css/freeze.css';
 
+const TOOLTIP_PX = 89;
+
 export default definePage((ctx) => {
   const { root, store } = ctx;
   const s = initialFreeze(pageHeight(ctx));
@@ -56,6 +58,7 @@ export default definePage((ctx) => {
           left: r.left - base.left,
           top: r.top - base.top - tooltipRaise(position),
           width: r.width + 10,
+          height: TOOLTIP_PX,
         };
         ui.greyed = [position, coveredRow(position)];
       }

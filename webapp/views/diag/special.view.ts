@@ -30,6 +30,7 @@ export interface Tip {
   left: number;
   top: number;
   width?: number;
+  height?: number;
 }
 
 /** The tip bar `#pTips` (or `#cTooltip`): the full text of something cut; a tap closes it. */
@@ -39,7 +40,14 @@ export const tipBar = (id: string, tip: Tip | null, close: () => void): Template
     class="sf-tip"
     ?hidden=${tip === null}
     style=${styleMap(
-      tip ? { left: `${tip.left}px`, top: `${tip.top}px`, width: tip.width ? `${tip.width}px` : null } : {},
+      tip
+        ? {
+            left: `${tip.left}px`,
+            top: `${tip.top}px`,
+            width: tip.width ? `${tip.width}px` : null,
+            height: tip.height ? `${tip.height}px` : null,
+          }
+        : {},
     )}
     @click=${close}
   >
