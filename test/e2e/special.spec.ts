@@ -157,6 +157,15 @@ for (const size of SIZES) {
     await expect.poll(() => speed.textContent(), { timeout: 5_000 }).not.toBe(before);
     await expect(page.locator('#pagetips')).toHaveText(/^1 \/ \d$/);
     await shot(page, `special-actiontest-${tag}`);
+    if (size.width === 800) {
+      // the cut notice opens in full in its pop-up
+      await page.locator('#action_notice').tap();
+      await expect(page.locator('#tips2')).toBeVisible();
+      await expect(page.locator('#tipscontent2')).toContainText('keep the bonnet open');
+      await shot(page, 'special-actiontest-notice-800x480');
+      await page.locator('#tips2').tap();
+      await expect(page.locator('#tips2')).toBeHidden();
+    }
     await swipeOver(page, '#AVList', -80);
     await expect(page.locator('#pagetips')).toHaveText(/^2 \/ \d$/);
     await expect(first).not.toContainText('Coolant temperature');
@@ -387,6 +396,18 @@ for (const size of SIZES) {
     await shot(page, `special-freeze-${tag}`);
     await swipeOver(page, '#tbody_freeze', -80);
     await expect(page.locator('#pagetips')).toHaveText(/^2 \/ \d$/);
+    if (size.width === 800) {
+      // a cut name opens in full over two rows; a tap on it closes it
+      await page.locator('#tbody_freeze .fz-name', { hasText: 'Misfire counter' }).tap();
+      await expect(page.locator('#cTooltip')).toBeVisible();
+      await expect(page.locator('#cTooltip')).toContainText(
+        'since the last completed drive cycle of the misfire monitor, all cylinders',
+      );
+      await expect(page.locator('#tbody_freeze .fz-name.jz')).toHaveCount(2);
+      await shot(page, 'special-freeze-tooltip-800x480');
+      await page.locator('#cTooltip').tap();
+      await expect(page.locator('#cTooltip')).toBeHidden();
+    }
     await page.locator('#tb_11').tap();
     await backOnMenu(page);
   });

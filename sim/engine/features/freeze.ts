@@ -23,7 +23,7 @@ const ROWS: [string, string, (f: number) => string][] = [
   ['Short-term fuel trim bank 1', '%', (f) => (f % 2 ? '-' : '') + String(1.5 + f)],
   ['Long-term fuel trim bank 1', '%', () => '2.3'],
   [
-    'Misfire counter cylinder 1 since the last completed drive cycle of the monitor',
+    'Misfire counter cylinder 1 since the last completed drive cycle of the misfire monitor, all cylinders',
     '',
     (f) => String(f * 3),
   ],
