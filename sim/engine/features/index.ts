@@ -4,6 +4,12 @@
  * hands it back with `exit`. One line per feature.
  */
 import type { Reply, UiMsg } from '../handlers.ts';
+import { a0Feature } from './a0.ts';
+import { abFeature } from './ab.ts';
+import { actionTestFeature } from './actiontest.ts';
+import { coding8aFeature } from './coding8a.ts';
+import { freezeFeature } from './freeze.ts';
+import { select86Feature } from './select86.ts';
 
 export interface FeatureSession {
   readonly sessionid: number;
@@ -25,4 +31,11 @@ export interface Feature {
 
 export type FeatureFactory = (arg?: string) => Feature;
 
-export const FEATURES = new Map<string, FeatureFactory>([]);
+export const FEATURES = new Map<string, FeatureFactory>([
+  ['a0', a0Feature],
+  ['ab', abFeature],
+  ['actiontest', actionTestFeature],
+  ['coding8a', coding8aFeature],
+  ['freeze', freezeFeature],
+  ['select86', select86Feature],
+]);
