@@ -3,8 +3,9 @@ import { WEB_CONFIG } from './tables.ts';
 /** What stands in for a secret in every debug line. */
 export const MASK = '******';
 
-const SECRET_NAME = /pwd|psw|password|token/i;
-const SECRET_HINT = /pwd|psw|password|token/i;
+// Fields whose values never reach a debug line: passwords, tokens, and paths of the tablet's files.
+const SECRET_NAME = /pwd|psw|password|token|file_path/i;
+const SECRET_HINT = /pwd|psw|password|token|file_path/i;
 
 export interface MaskOptions {
   /** The text answers a password input: its `value` fields are secret too. */
