@@ -5,7 +5,7 @@
 import { box, buttonList, FLASH_FILE_SELECTOR, OK_BUTTON, RET_OK, VIEW_TAB } from './codes.ts';
 
 /** The toolbar button that sends the chosen files. */
-export const SEND_FILES_BUTTON = 24;
+export const SEND_FILES_BUTTON = 1;
 const BTN_BACK = 11;
 
 export const FILE_KINDS = ['Application software', 'Calibration data', 'Flash driver'];

@@ -7,6 +7,7 @@ import { initialTexts, isEnglish, MELVAR_TEXT_RES, textsOfReply } from './texts.
 import { tabSwitch, textListRequest } from './messages.model.ts';
 import { initialBox, type BoxState } from './dialogs.model.ts';
 import { REQUEST_TAB_KEY, RUN_TAB_KEY, type UnitInfo } from './units.model.ts';
+import type { PagePath } from '../../shell/pages.ts';
 
 export type TabId = 1 | 2;
 
@@ -80,7 +81,7 @@ export const tabLabelClass = (s: FlashPageState): string => (isEnglish(s.texts) 
 export interface TabInfo {
   readonly entry: 'FlashApplicationHandle' | 'ECUFlashHandle';
   readonly key: string;
-  readonly page: (u: UnitInfo) => string;
+  readonly page: (u: UnitInfo) => PagePath;
 }
 
 export const TABS: Readonly<Record<TabId, TabInfo>> = {

@@ -1,28 +1,21 @@
-/** The flash pages' pictures: our drawings, each shipped once. */
+/** The flash pages' pictures, from the package's one picture table. */
+import { picture } from '../../shell/pictures.ts';
 import type { BoxIcon } from './dialogs.model.ts';
 
-const FILES = import.meta.glob<string>(['../../images/flash/*.svg', '../../images/msgbox/*'], {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
-
-const at = (path: string): string => FILES[`../../images/${path}`] ?? '';
-
 export const FLASH_PICTURES = {
-  requestTab: at('flash/car_service_select.svg'),
-  runTab: at('flash/car_remote.svg'),
-  loading: at('flash/load2.svg'),
-  radio: at('flash/radio_normal.svg'),
-  radioSelected: at('flash/radio_select.svg'),
-  hint: at('msgbox/hint.png'),
+  requestTab: picture('flash/car_service_select.svg'),
+  runTab: picture('flash/car_remote.svg'),
+  loading: picture('flash/load2.svg'),
+  radio: picture('flash/radio_normal.svg'),
+  radioSelected: picture('flash/radio_select.svg'),
+  hint: picture('msgbox/hint.png'),
 } as const;
 
 /** The dialog box's pictures by kind (`GetMsgBoxIcon`). */
 export const BOX_ICONS: Readonly<Record<Exclude<BoxIcon, ''>, string>> = {
-  error: at('msgbox/error.png'),
-  information: at('msgbox/information.svg'),
-  hint: at('msgbox/hint.png'),
-  wait2: at('msgbox/wait2.svg'),
-  ok: at('msgbox/ok.png'),
+  error: picture('msgbox/error.png'),
+  information: picture('msgbox/information.svg'),
+  hint: picture('msgbox/hint.png'),
+  wait2: picture('msgbox/wait2.svg'),
+  ok: picture('msgbox/ok.png'),
 };

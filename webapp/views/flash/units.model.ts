@@ -1,13 +1,14 @@
 /** The two business units' flash pages: where their pages differ is a row here. */
+import type { PagePath } from '../../shell/pages.ts';
 
 export type Unit = 'melvar' | 'dastro';
 
 export interface UnitInfo {
   readonly unit: Unit;
   /** The page path of the unit's flash page and of its two tab pages. */
-  readonly page: string;
-  readonly requestPage: string;
-  readonly runPage: string;
+  readonly page: PagePath;
+  readonly requestPage: PagePath;
+  readonly runPage: PagePath;
   /** The id of the navigation bar element. */
   readonly navbarId: string;
   /** The page blocks the context menu too. */
