@@ -41,6 +41,7 @@ export default definePage<SelectorEntries>((ctx) => {
     ),
   );
 
+  shell.HideLoadingIcon();
   const stored = store.getJson(HANDOVER_KEY);
   store.remove(HANDOVER_KEY);
   if (stored !== null) FlashFileHandle(s, env, stored);

@@ -163,6 +163,8 @@ export const mountFlashPage = (ctx: PageContext, unit: UnitInfo): FlashPageEntri
     void frame.load(info.page(unit));
   };
 
+  // the menu tap that opened the page showed the wait icon; the page's own loading panel takes over
+  shell.HideLoadingIcon();
   shell.switchToolbar(TOOLBAR_NONE);
   shell.UpdateLeftToolbar(LEFT_TOOLBAR_TYPE.DEFAULT);
   // the frame screen's own toolbar comes back with whatever screen comes next

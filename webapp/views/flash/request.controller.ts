@@ -35,7 +35,6 @@ export interface RequestEnv {
   info(text: string): void;
   inputBox(msg: unknown): void;
   setButtons(buttons: readonly NavButton[]): void;
-  pageHeight(): number;
   /** Today as year-month-day. */
   today(): string;
 }
@@ -50,15 +49,9 @@ export interface RequestRules {
   submit(s: RequestState, env: RequestEnv): void;
   /** The user chose an option of a list. */
   choose(s: RequestState, env: RequestEnv, list: ListId, value: string): void;
-  /** Above the record list: the form; above the table: the form, the query and the count. */
-  readonly heights: { readonly list: number; readonly table: number };
   /** The unit sets its dates and asks for its top list at every set-up, not the first only. */
   readonly everySetup: boolean;
 }
-
-const RECORD_TABLE_ABOVE = 190 + 36 + 130;
-/** A table never shrinks below a few rows: on a low screen the page scrolls instead. */
-export const MIN_TABLE_HEIGHT = 132;
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseInt(textOf(v), 10) || 0);
 
@@ -86,7 +79,6 @@ export const noRecords = (s: RequestState, env: RequestEnv) => {
   s.rows = [];
   s.sort = null;
   s.count = `${env.text(T.STRID_TOTAL_RECORD)}:0`;
-  s.tableHeight = null;
 };
 
 const LABELS: readonly [LabelId, string][] = [
@@ -129,9 +121,6 @@ const setup = (s: RequestState, env: RequestEnv, rules: RequestRules, m: Record<
     .filter(isRecord)
     .map((o) => ({ value: textOf(o.value), text: textOf(o.name) }));
   fill(s.lists.r_status, states);
-  const h = env.pageHeight();
-  s.listHeight = h - rules.heights.list;
-  s.tableHeight = h > RECORD_TABLE_ABOVE ? Math.max(MIN_TABLE_HEIGHT, h - rules.heights.table) : null;
   s.loading = false;
   if (s.unit === 'dastro') {
     s.formShown = true;
@@ -155,7 +144,6 @@ const records = (s: RequestState, env: RequestEnv, m: Record<string, unknown>) =
   }
   s.rows = list.map((r, i) => recordRow(s.unit, r, i, (no) => env.text(no)));
   s.count = `${env.text(T.STRID_TOTAL_RECORD)}:${list.length}`;
-  s.tableHeight = Math.max(MIN_TABLE_HEIGHT, env.pageHeight() - RECORD_TABLE_ABOVE);
 };
 
 /** `FlashApplicationHandle` (message): one engine message for the tab. */

@@ -232,6 +232,5 @@ export const DASTRO_RULES: RequestRules = {
   vinResult,
   submit,
   choose,
-  heights: { list: 210, table: 376 },
   everySetup: true,
 };

@@ -137,6 +137,5 @@ export const MELVAR_RULES: RequestRules = {
   vinResult: () => {},
   submit,
   choose,
-  heights: { list: 190, table: 356 },
   everySetup: false,
 };

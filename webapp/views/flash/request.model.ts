@@ -82,9 +82,6 @@ export interface RequestState {
   rows: readonly RecordRow[];
   count: string;
   sort: SortState | null;
-  /** Heights fixed when the form was set up; null: as high as the content. */
-  tableHeight: number | null;
-  listHeight: number | null;
   /** A field to focus once drawn. */
   focus: FieldId | null;
 }
@@ -132,8 +129,6 @@ export const initialRequest = (unit: Unit): RequestState => ({
   rows: [],
   count: '',
   sort: null,
-  tableHeight: null,
-  listHeight: null,
   focus: null,
 });
 

@@ -22,7 +22,7 @@ import { syncSelects } from './request.form.view.ts';
 import { sortedView } from './sorttable.parts.ts';
 import { MELVAR_TEXT_RES as T } from './texts.model.ts';
 import { CMD_REQUEST_TAB, REQUEST_TAB_KEY } from './units.model.ts';
-import { focusIn, guardTab, tabHeight, today } from './tab.parts.ts';
+import { focusIn, guardTab, today } from './tab.parts.ts';
 import type { FlashPageApi } from './flashpage.model.ts';
 
 export type RequestTabEntries = Pick<
@@ -51,7 +51,6 @@ export const mountRequestTab = (ctx: PageContext<FlashPageApi>, rules: RequestRu
     info: (text) => p.ShowMsgBoxByGUI2(text),
     inputBox: (msg) => p.ShowInputMsgBox(msg),
     setButtons: (buttons) => p.UpdateBtnList(buttons),
-    pageHeight: () => tabHeight(ctx),
     today: () => today(),
   };
 

@@ -35,7 +35,7 @@ export interface Drive {
 }
 
 /** The tab with its unit texts; `engine` answers every message sent, as the demo engine would. */
-export const driveRequest = (unit: Unit, opts: { engine?: boolean; pageHeight?: number } = {}): Drive => {
+export const driveRequest = (unit: Unit, opts: { engine?: boolean } = {}): Drive => {
   const texts = new Map(Object.entries(unitTexts(unit)).map(([no, t]) => [Number(no), t]));
   const sim = opts.engine ? createFlashSim(unit, { now: () => NOW }) : null;
   const rules = unit === 'melvar' ? MELVAR_RULES : DASTRO_RULES;
@@ -65,7 +65,6 @@ export const driveRequest = (unit: Unit, opts: { engine?: boolean; pageHeight?: 
       info: (t) => void d.infos.push(t),
       inputBox: (m) => void d.boxes.push(m as Record<string, unknown>),
       setButtons: (b) => void d.buttons.push(b),
-      pageHeight: () => opts.pageHeight ?? 640,
       today: () => TODAY,
     },
   };

@@ -1,6 +1,5 @@
 /** The request tab: its start-up panels, the form, the record query and the record table. */
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { styleMap } from 'lit-html/directives/style-map.js';
 import { sortTable, sortedView } from './sorttable.parts.ts';
 import { FLASH_PICTURES } from './pictures.parts.ts';
 import {
@@ -95,10 +94,7 @@ export const requestView = (s: RequestState, h: RequestHandlers, ui: RequestUi):
     ${s.error !== null ? errorPanel(s, h) : nothing}
     <div id="ecuflash" ?hidden=${!s.formShown}>
       ${s.unit === 'melvar' ? melvarForm(s, h) : dastroForm(s, h, ui.vinPlaceholder)}
-      <div
-        id="apply_list"
-        style=${styleMap(s.listHeight === null ? {} : { height: `${Math.max(0, s.listHeight)}px` })}
-      >
+      <div id="apply_list">
         ${query(s, h)}
         <div id="tj_title" class="record-count">${s.count}</div>
         <div id="apply_list_tb2">
@@ -112,7 +108,7 @@ export const requestView = (s: RequestState, h: RequestHandlers, ui: RequestUi):
             cell: recordCell(s, h),
             sort: s.sort,
             onSort: (c) => h.sort(c),
-            height: s.tableHeight,
+            height: null,
           })}
         </div>
       </div>

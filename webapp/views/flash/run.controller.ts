@@ -29,14 +29,11 @@ export interface RunEnv {
   /** The page's hint box (`ShowMsgBoxByGUI`). */
   hint(cmdid: number, text: string, focus: number): void;
   setButtons(buttons: readonly NavButton[]): void;
-  pageHeight(): number;
 }
 
 const ACT_ON_REQUEST = [74, 75];
 const STEPS_HEIGHT = 90;
 const SINGLE_STEPS_HEIGHT = 205;
-const TABLE_ABOVE = 190 + 36 + 130;
-const LIST_ABOVE = 420;
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseInt(textOf(v), 10) || 0);
 
@@ -62,7 +59,6 @@ const setup = (s: RunState, env: RunEnv, m: Record<string, unknown>) => {
   s.timeTitle = textOf(m.flashTimeTitle);
   const list = isRecord(m.request_list) ? m.request_list : {};
   s.columns = approvedColumns(s.unit, Array.isArray(list.header_list) ? list.header_list : []);
-  s.tableHeight = env.pageHeight() - TABLE_ABOVE;
   s.ecuHeader = (Array.isArray(m.headerList) ? m.headerList : []).map(textOf);
   s.loading = false;
   if (!s.init) {
@@ -79,12 +75,9 @@ const approved = (s: RunState, env: RunEnv, m: Record<string, unknown>) => {
   s.sort = null;
   if (items.length === 0) {
     s.rows = [];
-    s.tableHeight = null;
     return;
   }
   s.rows = items.map((r, i) => approvedRow(s.unit, s.columns.length, r, i, (no) => env.text(no)));
-  const h = env.pageHeight();
-  s.tableHeight = h > TABLE_ABOVE ? h - LIST_ABOVE : null;
 };
 
 const steps = (list: readonly unknown[]): Step[] =>

@@ -55,7 +55,6 @@ export interface RunState {
   sort: SortState | null;
   /** The chosen request's row. */
   selected: string | null;
-  tableHeight: number | null;
   ecuHeader: readonly string[];
   ecus: EcuRow[];
 }
@@ -78,7 +77,6 @@ export const initialRun = (unit: Unit): RunState => ({
   rows: [],
   sort: null,
   selected: null,
-  tableHeight: null,
   ecuHeader: [],
   ecus: [],
 });

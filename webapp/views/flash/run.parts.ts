@@ -14,7 +14,7 @@ import { initialRun, type ApprovedRow } from './run.model.ts';
 import { runView, scrollStepsToEnd, type RunHandlers } from './run.view.ts';
 import { sortedView } from './sorttable.parts.ts';
 import { RUN_TAB_KEY } from './units.model.ts';
-import { guardTab, tabHeight } from './tab.parts.ts';
+import { guardTab } from './tab.parts.ts';
 import type { FlashPageApi } from './flashpage.model.ts';
 
 export type RunTabEntries = Pick<PageEntries, 'ECUFlashHandle' | 'gobtn' | 'setInputFocus'>;
@@ -38,7 +38,6 @@ export const mountRunTab = (ctx: PageContext<FlashPageApi>): RunTabEntries => {
     inputBox: (msg) => p.ShowInputMsgBox(msg),
     hint: (cmdid, text, focus) => p.ShowMsgBoxByGUI(cmdid, text, focus),
     setButtons: (buttons) => p.UpdateBtnList(buttons),
-    pageHeight: () => tabHeight(ctx),
   };
 
   // the same tip is made safe once, not on every push

@@ -34,7 +34,6 @@ const driveRun = (unit: Unit, engine = false) => {
     inputBox: (m) => void shown.push(['inputBox', m]),
     hint: (...a) => void hints.push(a),
     setButtons: (b) => void buttons.push(b),
-    pageHeight: () => 640,
   };
   /** What the page's dialogs would send back to the engine. */
   const reply = (m: Record<string, unknown>) => sim?.handle(m as UiMsg, answer);
@@ -109,12 +108,12 @@ describe('run tab set-up and approved list', () => {
   test.each([
     ['an empty item list', { request_list: { item_list: [] } }],
     ['no request list', {}],
-  ])('%s leaves an empty table of no fixed height', (_n, fields) => {
+  ])('%s leaves an empty table', (_n, fields) => {
     const d = driveRun('melvar');
     ECUFlashHandle(d.s, d.env, run({ phase: 0, request_list: { header_list: ['a'] } }));
     ECUFlashHandle(d.s, d.env, run({ phase: 100, request_list: { item_list: [{ reqId: 'x' }] } }));
     ECUFlashHandle(d.s, d.env, run({ phase: 100, ...fields }));
-    expect([d.s.rows, d.s.tableHeight]).toEqual([[], null]);
+    expect(d.s.rows).toEqual([]);
   });
 });
 

@@ -67,7 +67,7 @@ export const runView = (s: RunState, h: RunHandlers, ui: RunUi): TemplateResult 
         cell: approvedCell(s, h),
         sort: s.sort,
         onSort: (c) => h.sort(c),
-        height: s.tableHeight === null ? null : Math.max(s.tableHeight, 120),
+        height: null,
         rowClass: (r) => (r.key === s.selected ? 'selected' : ''),
       })}
     </div>

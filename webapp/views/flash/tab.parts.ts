@@ -22,12 +22,6 @@ export const guardTab = (ctx: PageContext<FlashPageApi>, el: HTMLElement, strict
     });
 };
 
-/** The height of the inner frame the tab page lives in. */
-export const tabHeight = (ctx: PageContext<FlashPageApi>): number => {
-  const frame = ctx.root.parentElement ?? ctx.root;
-  return frame.clientHeight || ctx.root.ownerDocument.defaultView?.innerHeight || 0;
-};
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** Today, as the date fields show it: year-month-day, zero-padded. */
