@@ -68,7 +68,7 @@ const TIPS = {
   melvar:
     '<b>Keep the battery above 12.5 V</b> and leave every door shut while flashing.<br>Do not unplug the box.',
   dastro:
-    'Connect a battery charger.\r\n keep the 9~14V for gasoline vehicle, do not switch the ignition off until the result shows.',
+    'Connect a battery charger; \r\n keep the 9~14V for gasoline vehicle, do not switch the ignition off until the result shows.',
 };
 
 export const CONNECTED_VIN = 'LDA5A2C30NX104512';

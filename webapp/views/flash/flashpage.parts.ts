@@ -174,7 +174,12 @@ export const mountFlashPage = (ctx: PageContext, unit: UnitInfo): FlashPageEntri
   return {
     HandleMelvarTextList: (msg) => {
       const outcome = HandleMelvarTextList(s, isRecord(msg) ? msg : {}, (t) => shell.Log2Console(t));
-      if (outcome === 'tabs') void frame.load(unit.requestPage);
+      if (outcome === 'tabs') {
+        shell.switchToolbar(TOOLBAR_NONE);
+        void frame.load(unit.requestPage);
+      }
+      // without texts the page has no tabs and no exit of its own: the frame toolbar stays a way out
+      if (outcome === 'failed') shell.switchToolbar(TOOLBAR_BOTTOM);
       draw();
     },
     ShowFlashApplicationTab: (msg) => showTab(1, msg),

@@ -31,11 +31,13 @@ describe('flash page', () => {
     await p.settle();
     expect(p.$('#texterror')?.textContent).toContain('Could not get the flash texts');
     expect(p.$('#nav_btn_list li')).toBeNull();
+    expect(p.fake.callsOf('switchToolbar')).toEqual([[2], [0]]);
     p.tap('#texterror a');
     await p.settle();
     expect(p.sent.filter((t) => t.startsWith('{"cmdid":9474'))).toHaveLength(2);
     expect(p.$('#texterror')).toBeNull();
     expect(p.$('#Navbar #execute_flash')).not.toBeNull();
+    expect(p.fake.callsOf('switchToolbar').at(-1)).toEqual([2]);
   });
 
   test('a tab tap before any tab message sends nothing', async () => {

@@ -36,12 +36,18 @@ export const field = (
   s: RequestState,
   h: FormHandlers,
   id: FieldId,
-  opts: { max: number; cls?: string; readonly?: boolean; placeholder?: string; numeric?: boolean } = {
-    max: 0,
-  },
+  opts: {
+    max: number;
+    cls?: string;
+    readonly?: boolean;
+    placeholder?: string;
+    numeric?: boolean;
+    /** The element's id, where it is not the field's name. */
+    elementId?: string;
+  } = { max: 0 },
 ) =>
   html`<input
-    id=${id}
+    id=${opts.elementId ?? id}
     type="text"
     class=${opts.cls ?? ''}
     maxlength=${opts.max || nothing}
@@ -100,6 +106,7 @@ export const dastroForm = (s: RequestState, h: FormHandlers, vinPlaceholder: str
           ${field(s, h, 'vin', { max: 17, placeholder: vinPlaceholder })}
           <button id="query_vin" type="button" @click=${() => h.vinQuery()}>${s.names.vinQuery}</button>
         </span>`,
+      'vin',
     )}
     ${cell(
       html`${label(s, 's_apply_num_title')}${field(s, h, 'tech_req_no', {
@@ -118,7 +125,7 @@ export const dastroForm = (s: RequestState, h: FormHandlers, vinPlaceholder: str
     ${cell(html`${label(s, 's_car_type_title')}${select(s, h, 'car_type')}`)}
     ${cell(html`${label(s, 's_system_title')}${select(s, h, 'ecu_type')}`)}
     ${cell(html`${label(s, 's_modal_title')}${select(s, h, 'ecu_ver')}`)}
-    ${cell(html`${label(s, 's_ts_title')}${field(s, h, 'flash_ts', { max: 30, readonly: true })}`, 'wide')}
+    ${cell(html`${label(s, 's_ts_title')}${field(s, h, 'flash_ts', { max: 30, readonly: true, elementId: 'flash-ts' })}`, 'wide')}
     ${cell(
       html`${label(s, 's_reason_title')}<textarea
           id="req_desc"
