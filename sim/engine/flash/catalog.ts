@@ -246,6 +246,24 @@ export const makeRecords = (unit: Unit, now: Date, count = 46): RequestRecord[] 
   });
 };
 
+const COMMON_HEADER = ['Request no.', 'VIN', 'Car type', 'ECU type', 'ECU version', 'Mileage', 'Reason'];
+const APPROVAL_HEADER = ['Request date', 'Status', 'Remark', 'Approval date'];
+
+/** The record list's column titles of each unit. */
+export const RECORD_HEADER = {
+  melvar: [...COMMON_HEADER.slice(0, 2), 'Brand', ...COMMON_HEADER.slice(2), ...APPROVAL_HEADER, 'Valid for'],
+  dastro: [
+    ...COMMON_HEADER,
+    ...APPROVAL_HEADER,
+    'Approver',
+    'Valid for',
+    'Tech. request no.',
+    'Flash result',
+    'Result reason',
+    'Flash steps',
+  ],
+} as const;
+
 export const stateName = (value: string): string => STATES.find((s) => s.value === value)?.name ?? '';
 
 export interface RecordQuery {

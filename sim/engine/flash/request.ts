@@ -9,10 +9,11 @@ import {
   nameOf,
   pathTo,
   queryRecords,
+  RECORD_HEADER,
   stateName,
   STATES,
+  type RequestRecord,
 } from './catalog.ts';
-import type { RequestRecord } from './catalog.ts';
 import { box, buttonList, OK_BUTTON, RET_OK, SHOW_FLASH_APPLICATION, VIEW_TAB, type Unit } from './codes.ts';
 
 export const OP_LOAD = 0;
@@ -40,41 +41,6 @@ export const NO_CAR_TYPE_VIN_PREFIX = 'LDX';
 const RET_NO_ECU_SYSTEM = 10019;
 const RET_VIN_BLOCKED = 10020;
 const RET_SELECT_CAR_TYPE = 11000096;
-
-const MELVAR_HEADER = [
-  'Request no.',
-  'VIN',
-  'Brand',
-  'Car type',
-  'ECU type',
-  'ECU version',
-  'Mileage',
-  'Reason',
-  'Request date',
-  'Status',
-  'Remark',
-  'Approval date',
-  'Valid for',
-];
-const DASTRO_HEADER = [
-  'Request no.',
-  'VIN',
-  'Car type',
-  'ECU type',
-  'ECU version',
-  'Mileage',
-  'Reason',
-  'Request date',
-  'Status',
-  'Remark',
-  'Approval date',
-  'Approver',
-  'Valid for',
-  'Tech. request no.',
-  'Flash result',
-  'Result reason',
-  'Flash steps',
-];
 
 export interface FlashBook {
   readonly unit: Unit;
@@ -168,7 +134,7 @@ export const requestSetup = (book: FlashBook) => ({
   req_brand_title: 'Brand',
   req_car_type_title: 'Car type',
   req_state_title: 'Status',
-  header_list: book.unit === 'dastro' ? DASTRO_HEADER : MELVAR_HEADER,
+  header_list: RECORD_HEADER[book.unit],
   req_state_list: [{ value: '', name: 'All' }, ...STATES],
 });
 

@@ -2,7 +2,7 @@
  * The run tab as the engine plays it: the approved requests, the sign-in before a flash, and the
  * flash itself pushed ECU by ECU and step by step until its result.
  */
-import type { RequestRecord } from './catalog.ts';
+import { RECORD_HEADER, type RequestRecord } from './catalog.ts';
 import {
   box,
   buttonList,
@@ -31,38 +31,11 @@ const STEPS = [
 ];
 const FAILING_STEP = 3;
 
-const MELVAR_COLUMNS = [
-  'Request no.',
-  'VIN',
-  'Brand',
-  'Car type',
-  'ECU type',
-  'ECU version',
-  'Mileage',
-  'Reason',
-  'Request date',
-  'Status',
-  'Remark',
-  'Approval date',
-  'Valid for',
-];
-const DASTRO_COLUMNS = [
-  'Request no.',
-  'VIN',
-  'Car type',
-  'ECU type',
-  'ECU version',
-  'Mileage',
-  'Reason',
-  'Request date',
-  'Status',
-  'Remark',
-  'Approval date',
-  'Approver',
-  'Valid for',
-  'Tech. request no.',
-  '',
-];
+/** The approved requests' columns: the records' own, and a hidden one for the second unit's tip. */
+const COLUMNS = {
+  melvar: RECORD_HEADER.melvar,
+  dastro: [...RECORD_HEADER.dastro.slice(0, 14), ''],
+};
 
 const TIPS = {
   melvar:
@@ -143,7 +116,7 @@ export const createRunTab = (book: FlashBook, opts: RunOptions) => {
       vin: CONNECTED_VIN,
       flashResultTitle: 'Result',
       flashTimeTitle: 'Flash time',
-      request_list: { header_list: book.unit === 'dastro' ? DASTRO_COLUMNS : MELVAR_COLUMNS },
+      request_list: { header_list: COLUMNS[book.unit] },
       headerList: ['ECU', 'Version', 'Status', 'Flash steps'],
     });
 

@@ -4,7 +4,7 @@
  * checks) come in a `RequestRules` record.
  */
 import { isRecord } from '../../shell/messages.ts';
-import { cascadeRequest, recordQuery, requestLoad, tabButton } from './messages.model.ts';
+import { cascadeRequest, recordQuery, requestLoad, tabButton, type RequestForm } from './messages.model.ts';
 import { MELVAR_TEXT_RES as T } from './texts.model.ts';
 import { buttonItems, textOf } from './dialogs.model.ts';
 import { CMD_REQUEST_TAB, VIEW_INPUT_BOX, VIEW_MSG_BOX } from './units.model.ts';
@@ -182,6 +182,26 @@ export const FlashApplicationHandle = (
       rules.vinResult(s, env, msg);
       return;
   }
+};
+
+/** The first thing wrong with the form: its text and the field its hint box focuses; or null. */
+export type Problem = readonly [text: number, field: number] | null;
+
+/** The form as it goes to the engine: the lists by value, the fields as typed. */
+export const formOf = (s: RequestState): RequestForm => ({
+  vin: s.fields.vin,
+  carBrand: s.lists.car_brand.value,
+  carType: s.lists.car_type.value,
+  ecuType: s.lists.ecu_type.value,
+  ecuVersion: s.lists.ecu_ver.value,
+  troubleMile: s.fields.failure_milage,
+  reqReason: s.fields.req_desc,
+});
+
+/** Submit: a problem names itself in the hint box and nothing is sent. */
+export const submitChecked = (env: RequestEnv, problem: Problem, message: () => object) => {
+  if (problem) env.hint(env.text(problem[0]), problem[1]);
+  else env.send(message());
 };
 
 /** The record query: the end may not lie before the start. */

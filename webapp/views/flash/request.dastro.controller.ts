@@ -7,7 +7,16 @@ import { submitDastro, vinQuery } from './messages.model.ts';
 import { MELVAR_TEXT_RES as T } from './texts.model.ts';
 import { textOf } from './dialogs.model.ts';
 import { RET_NO_ECU_SYSTEM, RET_VIN_BLOCKED } from './dialogs.controller.ts';
-import { GetItems, noRecords, startError, type RequestEnv, type RequestRules } from './request.controller.ts';
+import {
+  formOf,
+  GetItems,
+  noRecords,
+  startError,
+  submitChecked,
+  type Problem,
+  type RequestEnv,
+  type RequestRules,
+} from './request.controller.ts';
 import {
   EMPTY_OPTION,
   fill,
@@ -172,7 +181,7 @@ const vinProblem = (vin: string): number | null => {
   return null;
 };
 
-const firstProblem = (s: RequestState): [number, number] | null => {
+const firstProblem = (s: RequestState): Problem => {
   const L = s.lists;
   const f = s.fields;
   const vin = vinProblem(f.vin);
@@ -188,26 +197,14 @@ const firstProblem = (s: RequestState): [number, number] | null => {
   return null;
 };
 
-const submit: RequestRules['submit'] = (s, env: RequestEnv) => {
-  const problem = firstProblem(s);
-  if (problem) {
-    env.hint(env.text(problem[0]), problem[1]);
-    return;
-  }
-  const L = s.lists;
-  env.send(
+const submit: RequestRules['submit'] = (s, env) =>
+  submitChecked(env, firstProblem(s), () =>
     submitDastro(s.sessionid, {
+      ...formOf(s),
       vin: s.fields.vin.toUpperCase(),
-      carBrand: null,
-      carType: L.car_type.value,
-      ecuType: L.ecu_type.value,
-      ecuVersion: L.ecu_ver.value,
-      troubleMile: s.fields.failure_milage,
-      reqReason: s.fields.req_desc,
       techReqNo: s.fields.tech_req_no,
     }),
   );
-};
 
 /** `#query_vin`: the VIN goes to the engine, whose answer fills the vehicle. */
 export const queryVin = (s: RequestState, env: RequestEnv) => {

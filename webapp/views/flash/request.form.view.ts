@@ -82,6 +82,13 @@ export const dateField = (s: RequestState, h: FormHandlers, id: 'r_start_date' |
 
 const cell = (content: TemplateResult, cls = '') => html`<div class="f ${cls}">${content}</div>`;
 
+const submitButton = (s: RequestState, h: FormHandlers) =>
+  html`<div class="f submit">
+    <button id="submit_apply" type="button" class="primary" @click=${() => h.submit()}>
+      ${s.names.submit}
+    </button>
+  </div>`;
+
 export const melvarForm = (s: RequestState, h: FormHandlers) =>
   html`<div id="apply_form" class="apply-form melvar">
     ${cell(html`${label(s, 's_brand_title')}${select(s, h, 'car_brand')}`)}
@@ -90,12 +97,7 @@ export const melvarForm = (s: RequestState, h: FormHandlers) =>
     ${cell(html`${label(s, 's_modal_title')}${select(s, h, 'ecu_ver')}`)}
     ${cell(html`${label(s, 's_fault_mile_title')}${field(s, h, 'failure_milage', { max: 6, numeric: true })}`)}
     ${cell(html`${label(s, 's_vin_title')}${field(s, h, 'vin', { max: 17 })}`)}
-    ${cell(html`${label(s, 's_reason_title')}${field(s, h, 'req_desc', { max: 200 })}`)}
-    <div class="f submit">
-      <button id="submit_apply" type="button" class="primary" @click=${() => h.submit()}>
-        ${s.names.submit}
-      </button>
-    </div>
+    ${cell(html`${label(s, 's_reason_title')}${field(s, h, 'req_desc', { max: 200 })}`)} ${submitButton(s, h)}
   </div>`;
 
 export const dastroForm = (s: RequestState, h: FormHandlers, vinPlaceholder: string) =>
@@ -136,9 +138,5 @@ export const dastroForm = (s: RequestState, h: FormHandlers, vinPlaceholder: str
         ></textarea>`,
       'wide reason',
     )}
-    <div class="f submit">
-      <button id="submit_apply" type="button" class="primary" @click=${() => h.submit()}>
-        ${s.names.submit}
-      </button>
-    </div>
+    ${submitButton(s, h)}
   </div>`;

@@ -6,7 +6,15 @@ import { isRecord } from '../../shell/messages.ts';
 import { submitMelvar } from './messages.model.ts';
 import { MELVAR_TEXT_RES as T } from './texts.model.ts';
 import { textOf } from './dialogs.model.ts';
-import { GetItems, noRecords, startError, type RequestEnv, type RequestRules } from './request.controller.ts';
+import {
+  formOf,
+  GetItems,
+  noRecords,
+  startError,
+  submitChecked,
+  type Problem,
+  type RequestRules,
+} from './request.controller.ts';
 import { EMPTY_OPTION, fill, valueOf, type Option, type RequestState } from './request.model.ts';
 
 const CANNOT_CONNECT = [-1, 111, 10001];
@@ -89,7 +97,7 @@ const choose: RequestRules['choose'] = (s, env, list, value) => {
 };
 
 /** The form's checks in order: the first failure names the problem and focuses its field. */
-const firstProblem = (s: RequestState): [number, number] | null => {
+const firstProblem = (s: RequestState): Problem => {
   const L = s.lists;
   const f = s.fields;
   if (valueOf(L.car_brand) === '') return [T.STRID_SELECT_BRAND, 0];
@@ -104,25 +112,8 @@ const firstProblem = (s: RequestState): [number, number] | null => {
   return null;
 };
 
-const submit: RequestRules['submit'] = (s, env: RequestEnv) => {
-  const problem = firstProblem(s);
-  if (problem) {
-    env.hint(env.text(problem[0]), problem[1]);
-    return;
-  }
-  const L = s.lists;
-  env.send(
-    submitMelvar(s.sessionid, {
-      vin: s.fields.vin,
-      carBrand: L.car_brand.value,
-      carType: L.car_type.value,
-      ecuType: L.ecu_type.value,
-      ecuVersion: L.ecu_ver.value,
-      troubleMile: s.fields.failure_milage,
-      reqReason: s.fields.req_desc,
-    }),
-  );
-};
+const submit: RequestRules['submit'] = (s, env) =>
+  submitChecked(env, firstProblem(s), () => submitMelvar(s.sessionid, formOf(s)));
 
 /** Key filters of the first unit's fields. */
 export const MELVAR_FILTERS = {
