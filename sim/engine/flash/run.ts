@@ -14,7 +14,7 @@ import {
   VIEW_MSG_BOX_INPUT,
   VIEW_TAB,
 } from './codes.ts';
-import { approveDue, type FlashBook } from './request.ts';
+import { approveDue, recordOut, type FlashBook } from './request.ts';
 
 export const OP_LIST = 1;
 export const OP_FLASH = 74;
@@ -74,23 +74,11 @@ const clock = (ms: number) => {
   return `00:${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
 };
 
+/** An approved request as the list sends it: the record, its period in days, and its flash tip. */
 export const approvedOut = (book: FlashBook, r: RequestRecord) => ({
-  reqId: r.reqId,
-  vin: r.vin,
-  ...(book.unit === 'melvar' ? { carBrand: r.carBrand } : {}),
-  carType: r.carType,
-  ecuType: r.ecuType,
-  ecuVersion: r.ecuVersion,
-  troubleMile: r.troubleMile,
-  reqReason: r.reqReason,
-  reqDate: r.reqDate,
-  approveStatus: 'Approved',
-  approveRemark: r.approveRemark,
-  approveDate: r.approveDate,
+  ...recordOut(book.unit, r),
   approvePeriod: Number(r.approvePeriod) || 30,
-  ...(book.unit === 'dastro'
-    ? { approveUser: r.approveUser, userPhone: r.userPhone, techReqNo: r.techReqNo, flashTip: r.flashTip }
-    : {}),
+  ...(book.unit === 'dastro' ? { flashTip: r.flashTip } : {}),
 });
 
 export const createRunTab = (book: FlashBook, opts: RunOptions) => {
