@@ -10,6 +10,7 @@ import { actionTestFeature } from './actiontest.ts';
 import { coding8aFeature } from './coding8a.ts';
 import { freezeFeature } from './freeze.ts';
 import { select86Feature } from './select86.ts';
+import { flashFeature, flashFilesFeature } from './flash.ts';
 
 export interface FeatureSession {
   readonly sessionid: number;
@@ -38,4 +39,6 @@ export const FEATURES = new Map<string, FeatureFactory>([
   ['coding8a', coding8aFeature],
   ['freeze', freezeFeature],
   ['select86', select86Feature],
+  ['flash', flashFeature],
+  ['flashfiles', flashFilesFeature],
 ]);
