@@ -1,0 +1,84 @@
+/** A recording environment for the VW-style controllers: what they send as JSON text, and what they ask of the frame screen. */
+import type { BlMessage } from '../../shell/messages.ts';
+
+export interface Recorder {
+  /** Engine commands, as the JSON text that goes out. */
+  sent: string[];
+  /** Frame-screen calls, one line each. */
+  calls: string[];
+  logs: string[];
+  height: number;
+  send(msg: object): void;
+  log(text: string): void;
+  hideWait(): void;
+  pageHeight(): number;
+  text(no: number): string;
+  updateToolbar(
+    left: number,
+    buttons: readonly unknown[],
+    cmdid: number,
+    viewid: number,
+    sessionid: number,
+  ): void;
+  updateRightToolbar(buttons: readonly unknown[], cmdid: number, viewid: number, sessionid: number): void;
+  setPagingUI(perPage: number, count: number, current?: number, last?: number): void;
+  setNextPageEnabled(): void;
+  setNextPageDisabled(): void;
+  setPrevPageEnabled(): void;
+  setPrevPageDisabled(): void;
+  showEngineBox(msg: BlMessage): void;
+  showLocalBox(msg: BlMessage): void;
+  showPath(): void;
+  /** Forgets what was recorded so far. */
+  clear(): void;
+}
+
+const ids = (buttons: readonly unknown[]) =>
+  buttons.map((b) => (b as { buttonid?: unknown }).buttonid).join(',');
+
+export const recorder = (height = 480): Recorder => {
+  const r: Recorder = {
+    sent: [],
+    calls: [],
+    logs: [],
+    height,
+    send: (msg) => void r.sent.push(JSON.stringify(msg)),
+    log: (t) => void r.logs.push(t),
+    hideWait: () => void r.calls.push('HideLoadingIcon'),
+    pageHeight: () => r.height,
+    text: (no) => `T${no}`,
+    updateToolbar: (left, buttons, cmdid, viewid, sessionid) =>
+      void r.calls.push(`UpdateToolbar(${left},[${ids(buttons)}],${cmdid},${viewid},${sessionid})`),
+    updateRightToolbar: (buttons, cmdid, viewid, sessionid) =>
+      void r.calls.push(`UpdateRightToolbar([${ids(buttons)}],${cmdid},${viewid},${sessionid})`),
+    setPagingUI: (...a) => void r.calls.push(`SetPagingUI(${a.join(',')})`),
+    setNextPageEnabled: () => void r.calls.push('SetNextPageEnabled'),
+    setNextPageDisabled: () => void r.calls.push('SetNextPageDisabled'),
+    setPrevPageEnabled: () => void r.calls.push('SetPrevPageEnabled'),
+    setPrevPageDisabled: () => void r.calls.push('SetPrevPageDisabled'),
+    showEngineBox: (msg) => void r.calls.push(`ShowMsgBoxByBL(${JSON.stringify(msg)})`),
+    showLocalBox: (msg) => void r.calls.push(`LocalBox(${String(msg.title)},${String(msg.msg)})`),
+    showPath: () => void r.calls.push('path'),
+    clear: () => {
+      r.sent.length = 0;
+      r.calls.length = 0;
+      r.logs.length = 0;
+    },
+  };
+  return r;
+};
+
+/** A button of a `button_list`. */
+export const btn = (buttonid: number, buttonname: string, more: Record<string, unknown> = {}) => ({
+  buttonid,
+  buttonname,
+  enable: 1,
+  functype: 0,
+  ...more,
+});
+
+export const buttonList = (...items: object[]) => [
+  { count: items.length, focusindex: 0, button_item: items },
+];
+export const inputList = (...items: object[]) => [{ count: items.length, input_item: items }];
+export const menuList = (items: object[], count = items.length) => [{ count, menu_item: items }];
