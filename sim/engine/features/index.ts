@@ -4,6 +4,12 @@
  * hands it back with `exit`. One line per feature.
  */
 import type { Reply, UiMsg } from '../handlers.ts';
+import { vwReadAv } from './vw-readav.ts';
+import { vwBasicSet } from './vw-basicset.ts';
+import { vwAdjust } from './vw-adjust.ts';
+import { vwCoding } from './vw-coding.ts';
+import { vwComponentTest } from './vw-component-test.ts';
+import { vwAllInOne } from './vw-all-in-one.ts';
 
 export interface FeatureSession {
   readonly sessionid: number;
@@ -25,4 +31,11 @@ export interface Feature {
 
 export type FeatureFactory = (arg?: string) => Feature;
 
-export const FEATURES = new Map<string, FeatureFactory>([]);
+export const FEATURES = new Map<string, FeatureFactory>([
+  ['vwreadav', vwReadAv],
+  ['vwbasicset', vwBasicSet],
+  ['vwadjust', vwAdjust],
+  ['vwcoding', vwCoding],
+  ['vwcomponenttest', vwComponentTest],
+  ['vwallinone', vwAllInOne],
+]);

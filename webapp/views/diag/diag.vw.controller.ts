@@ -14,6 +14,8 @@ import {
   applyReset,
   buttonItems,
   channelRead,
+  drawToolbar,
+  idsOf,
   failureText,
   inputItems,
   isChannel,
@@ -209,6 +211,8 @@ const onValues = (s: AioState, env: AioEnv, msg: BlMessage): void => {
     return;
   }
   v.values.failure = null;
+  // the page draws the toolbar of a message that asks for it, as the split screens do
+  if (msg.refresh_flag === 1) drawToolbar(env, 'allInOneValues', buttonItems(msg), idsOf(msg));
   if (msg.viewid === VIEW_HISTORY_GRID) return onGrid(s, env, msg);
   if (msg.viewid === V.MSG_BOX) return env.showEngineBox(msg);
   const items = menuItems(msg) ?? [];

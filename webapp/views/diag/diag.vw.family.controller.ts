@@ -259,13 +259,17 @@ export interface ToolbarEnv {
  * its first, so the kinds that want list order hand it over reversed.
  */
 export const VW_TOOLBAR: Readonly<
-  Record<SplitKind | 'allInOneTest', { via: 'bottom' | 'right'; order: 'asReceived' | 'reversed' }>
+  Record<
+    SplitKind | 'allInOneValues' | 'allInOneTest',
+    { via: 'bottom' | 'right'; order: 'asReceived' | 'reversed' }
+  >
 > = {
   readav: { via: 'bottom', order: 'asReceived' },
   basicset: { via: 'bottom', order: 'asReceived' },
   adjust: { via: 'bottom', order: 'asReceived' },
   coding: { via: 'bottom', order: 'reversed' },
   componentTest: { via: 'bottom', order: 'reversed' },
+  allInOneValues: { via: 'bottom', order: 'asReceived' },
   allInOneTest: { via: 'right', order: 'reversed' },
 };
 

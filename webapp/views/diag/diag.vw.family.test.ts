@@ -155,6 +155,7 @@ describe('the toolbar mapping', () => {
     ['adjust', 'UpdateToolbar(1,[512,11,21],55,112,9)'],
     ['coding', 'UpdateToolbar(1,[21,11,512],55,112,9)'],
     ['componentTest', 'UpdateToolbar(1,[21,11,512],55,112,9)'],
+    ['allInOneValues', 'UpdateToolbar(1,[512,11,21],55,112,9)'],
     ['allInOneTest', 'UpdateRightToolbar([21,11,512],55,112,9)'],
   ] as const)('%s: %s', (kind, call) => {
     const r = recorder();
