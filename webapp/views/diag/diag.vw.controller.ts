@@ -309,6 +309,35 @@ export const tapCell = (s: AioState, env: AioEnv, index: number): void => {
   env.send(channelRead(C.LOGIC_VW_BASIC_SET, V.VIEW_VWBASICSET, cell.name));
 };
 
+// ---- path bar ----
+
+export const PATH_LIMIT = 544;
+
+/** The names of the menu path `StCurrentMenuHistoryPath`, or null when the record lacks its fields. */
+export const pathNames = (stored: unknown): string[] | null => {
+  const first: unknown = Array.isArray(stored) ? stored[0] : stored;
+  if (typeof first !== 'object' || first === null) return null;
+  const { count, history_item: items } = first as { count?: unknown; history_item?: unknown };
+  if (count === undefined || !Array.isArray(items)) return null;
+  return Number(count) > 0 ? items.map((it: { name?: unknown }) => textOf(it?.name)) : [];
+};
+
+/**
+ * The head-counted path bar: the names written one after another; past the limit, of the k leading
+ * names that fit it shows the last k − 1 (the last name alone for k 1, none when even the first is too wide).
+ */
+export const headCountedPath = (names: readonly string[], width: (text: string) => number): string[] => {
+  if (width(names.join('')) <= PATH_LIMIT) return [...names];
+  let k = 0;
+  let run = '';
+  for (const name of names) {
+    run += name;
+    if (width(run) > PATH_LIMIT) break;
+    k++;
+  }
+  return k === 0 ? [] : k === 1 ? names.slice(-1) : names.slice(-(k - 1));
+};
+
 /** A swipe over the values of the view shown. */
 export const swipe = (s: AioState, env: AioEnv, dir: 'up' | 'down'): boolean => {
   if (s.view === AIO_VIEW.ADJUST) {

@@ -2,6 +2,8 @@ import { describe, expect, test } from 'vitest';
 import type { BlMessage } from '../../shell/messages.ts';
 import {
   AIO_VIEW,
+  headCountedPath,
+  pathNames,
   initialAio,
   pressKey,
   showAio,
@@ -202,4 +204,44 @@ describe('switching views', () => {
     run({ cmdid: 99, ret: 0, viewid: 117 });
     expect(r.calls.filter((c) => c === 'HideLoadingIcon')).toHaveLength(2);
   });
+});
+
+describe('the path bar', () => {
+  const width = (t: string) => t.length * 10;
+  test.each([
+    [
+      'a path that fits shows every name',
+      ['Aurelon', 'Strata', 'VW-style functions'],
+      ['Aurelon', 'Strata', 'VW-style functions'],
+    ],
+    [
+      'past the limit, the last k - 1 of the k leading names that fit',
+      ['a'.repeat(15), 'b'.repeat(15), 'c'.repeat(15), 'd'.repeat(15)],
+      ['c'.repeat(15), 'd'.repeat(15)],
+    ],
+    [
+      'one leading name fits: the last name alone',
+      ['a'.repeat(50), 'b'.repeat(20), 'c'.repeat(20)],
+      ['c'.repeat(20)],
+    ],
+    ['a first name wider than the bar leaves it empty', ['a'.repeat(60), 'b'], []],
+  ])('%s', (_n, names, shown) => expect(headCountedPath(names, width)).toEqual(shown));
+
+  test.each([
+    [
+      [
+        {
+          count: 2,
+          history_item: [
+            { name: 'A', type: 0 },
+            { name: 'B', type: 1 },
+          ],
+        },
+      ],
+      ['A', 'B'],
+    ],
+    [[{ count: 0, history_item: [{ name: 'A' }] }], []],
+    [[{ history_item: [] }], null],
+    [null, null],
+  ])('the stored path %j gives %j', (stored, names) => expect(pathNames(stored)).toEqual(names));
 });
