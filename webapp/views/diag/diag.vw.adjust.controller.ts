@@ -192,7 +192,7 @@ export const showAdjust = (s: AdjustState, env: AdjustEnv, msg: BlMessage | null
     s.rows = [];
     s.oldValue = '';
     s.newValueName = '';
-    s.failure = failureText(msg);
+    s.failure = msg ? failureText(msg) : null;
     return;
   }
   const list = firstEntry(msg, 'menu_list');

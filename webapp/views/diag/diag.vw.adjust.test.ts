@@ -176,7 +176,7 @@ describe('the walk', () => {
 });
 
 describe('failures', () => {
-  test.each([null, { ...answer({ rows: ['1'] }), ret: 5 }])('%j empties the values and says why', (msg) => {
+  test.each([null, { ...answer({ rows: ['1'] }), ret: 5 }])('%j empties the values', (msg) => {
     const { s, run } = setup('list');
     s.rows = ['x'];
     s.oldValue = 'old';
@@ -184,7 +184,7 @@ describe('failures', () => {
     run(msg);
     expect(s).toMatchObject({ rows: [], oldValue: '', newValueName: '' });
     expect(s.config.VWadjustStep).toBe('list');
-    expect(s.failure).not.toBeNull();
+    expect(s.failure).toBe(msg ? 'Failed (code 5)' : null);
   });
 
   test('a message without a menu list is logged and dropped', () => {

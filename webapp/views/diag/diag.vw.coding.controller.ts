@@ -90,7 +90,7 @@ export const codeCells = (code: string): Cell[] => {
 /** Draws the coding view from a message (`ShowVWCoding`); the toolbar comes in list order. */
 export const showCoding = (s: CodingState, env: CodingEnv, msg: BlMessage | null): void => {
   if (!isOk(msg)) {
-    s.failure = failureText(msg);
+    s.failure = msg ? failureText(msg) : null;
     return;
   }
   s.failure = null;

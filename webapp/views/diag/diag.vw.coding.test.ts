@@ -65,7 +65,7 @@ test('drawing fills the four parts and hands the toolbar over in reverse', () =>
 
 test.each([
   ['a failed message', { ...coding('1', '1'), ret: 1 }, 'Failed (code 1)', []],
-  ['no message', null, 'No answer', []],
+  ['no message', null, null, []],
   [
     'three input items',
     { ...coding('1', '1'), input_list: inputList({}, {}, {}) },

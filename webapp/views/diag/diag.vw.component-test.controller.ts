@@ -82,7 +82,7 @@ export const showComponentTest = (
     if (o.allInOne) s.steps = [];
   }
   if (!isOk(msg)) {
-    s.failure = failureText(msg);
+    s.failure = msg ? failureText(msg) : null;
     return;
   }
   s.failure = null;

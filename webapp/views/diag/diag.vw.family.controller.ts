@@ -5,6 +5,7 @@
  */
 import { BL_CMDCODE as C, BL_VIEWID as V, LEFT_TOOLBAR_TYPE } from '../../shell/tables.ts';
 import { firstEntry, isRecord, num, type BlMessage } from '../../shell/messages.ts';
+import type { PagePath } from '../../shell/pages.ts';
 
 export type VwKind = 'readav' | 'basicset' | 'adjust' | 'coding' | 'componentTest' | 'allInOne';
 export type SplitKind = Exclude<VwKind, 'allInOne'>;
@@ -27,13 +28,13 @@ export const idsOf = (msg: BlMessage): ViewIds => ({
 
 export const HANDOVER_KEY = 'StDiagVWData';
 export const MENU_KEY = 'StDiagMenuData';
-export const MENU_PAGE = 'views/menu/index';
-export const ALL_IN_ONE_PAGE = 'views/diag/diag.vw';
+export const MENU_PAGE: PagePath = 'views/menu/index';
+export const ALL_IN_ONE_PAGE: PagePath = 'views/diag/diag.vw';
 
 // ---- page choice ----
 
 /** The page that the first message of the family opens, by its view id; any other id opens the all-in-one page. */
-export const VW_PAGES: readonly { viewid: number; kind: SplitKind; page: string }[] = [
+export const VW_PAGES: readonly { viewid: number; kind: SplitKind; page: PagePath }[] = [
   { viewid: V.VIEW_VWAVLISTITEMDATA, kind: 'readav', page: 'views/diag/diag.vw.readav' },
   { viewid: V.VIEW_VWBASICSET, kind: 'basicset', page: 'views/diag/diag.vw.basicset' },
   { viewid: V.VIEW_VW_CONTROLCODING, kind: 'coding', page: 'views/diag/diag.vw.coding' },
@@ -41,10 +42,10 @@ export const VW_PAGES: readonly { viewid: number; kind: SplitKind; page: string 
   { viewid: V.VW_DS, kind: 'adjust', page: 'views/diag/diag.vw.adjust' },
 ];
 
-export const pageForView = (viewid: unknown): string =>
+export const pageForView = (viewid: unknown): PagePath =>
   VW_PAGES.find((p) => p.viewid === viewid)?.page ?? ALL_IN_ONE_PAGE;
 
-export const pageOfKind = (kind: VwKind): string =>
+export const pageOfKind = (kind: VwKind): PagePath =>
   VW_PAGES.find((p) => p.kind === kind)?.page ?? ALL_IN_ONE_PAGE;
 
 /** The command codes each split screen draws; the all-in-one page draws them all. */
@@ -62,7 +63,8 @@ export const VW_OWN_CMDIDS: Readonly<Record<SplitKind, readonly number[]>> = {
  * behind the screen: it opens the page that the router would have opened for it, or, when that is
  * this very page, it is logged and left. An engine box of another kind shows over the screen.
  */
-export type Arrival = { act: 'take' } | { act: 'box' } | { act: 'switch'; page: string } | { act: 'ignore' };
+export type Arrival =
+  { act: 'take' } | { act: 'box' } | { act: 'switch'; page: PagePath } | { act: 'ignore' };
 
 export const arrival = (kind: VwKind, msg: BlMessage): Arrival => {
   if (kind === 'allInOne') return { act: 'take' };
@@ -291,8 +293,28 @@ export const drawToolbar = (
 
 export interface LeaveEnv {
   store: { set(key: string, text: string): void };
-  loadPage(page: string): void;
+  loadPage(page: PagePath): void;
   showEngineBox(msg: BlMessage): void;
+}
+
+/** Everything the VW-style controllers ask of the frame screen; each takes the part it needs. */
+export interface VwEnv extends ToolbarEnv, LeaveEnv {
+  send(msg: object): void;
+  log(text: string): void;
+  hideWait(): void;
+  pageHeight(): number;
+  text(no: number): string;
+  setPagingUI(perPage: number, count: number, current?: number, last?: number): void;
+  setNextPageEnabled(): void;
+  setNextPageDisabled(): void;
+  setPrevPageEnabled(): void;
+  setPrevPageDisabled(): void;
+  /** An engine box whose buttons answer the engine. */
+  showEngineBox(msg: BlMessage): void;
+  /** An engine box whose button only closes it. */
+  showLocalBox(msg: BlMessage): void;
+  /** Draws the all-in-one page's path bar. */
+  showPath(): void;
 }
 
 /** A diagnosis-menu message while the screen is loaded: an engine box stays over it, anything else leaves for the menu. */

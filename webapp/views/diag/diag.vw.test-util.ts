@@ -1,7 +1,10 @@
 /** A recording environment for the VW-style controllers: what they send as JSON text, and what they ask of the frame screen. */
 import type { BlMessage } from '../../shell/messages.ts';
+import { createHandoverStore, memoryStorage } from '../../shell/handover.ts';
+import type { PagePath } from '../../shell/pages.ts';
+import type { VwEnv } from './diag.vw.family.controller.ts';
 
-export interface Recorder {
+export interface Recorder extends VwEnv {
   /** Engine commands, as the JSON text that goes out. */
   sent: string[];
   /** Frame-screen calls, one line each. */
@@ -29,6 +32,8 @@ export interface Recorder {
   showEngineBox(msg: BlMessage): void;
   showLocalBox(msg: BlMessage): void;
   showPath(): void;
+  store: ReturnType<typeof createHandoverStore>;
+  loadPage(page: PagePath): void;
   /** Forgets what was recorded so far. */
   clear(): void;
 }
@@ -59,6 +64,8 @@ export const recorder = (height = 480): Recorder => {
     showEngineBox: (msg) => void r.calls.push(`ShowMsgBoxByBL(${JSON.stringify(msg)})`),
     showLocalBox: (msg) => void r.calls.push(`LocalBox(${String(msg.title)},${String(msg.msg)})`),
     showPath: () => void r.calls.push('path'),
+    store: createHandoverStore(memoryStorage()),
+    loadPage: (page) => void r.calls.push(`load ${page}`),
     clear: () => {
       r.sent.length = 0;
       r.calls.length = 0;
