@@ -138,14 +138,21 @@ export const failure = (
   msg,
 });
 
-/** One repeating push; `stop` is safe to call at any time. */
+/** One repeating push; `stop` is safe to call at any time. Pushes end when the UI's socket is gone. */
 export const pusher = (every: number) => {
   let timer: ReturnType<typeof setInterval> | null = null;
   return {
     start(fn: () => void) {
       this.stop();
-      fn();
-      timer = setInterval(fn, every);
+      const tick = () => {
+        try {
+          fn();
+        } catch {
+          this.stop();
+        }
+      };
+      tick();
+      timer = setInterval(tick, every);
     },
     stop() {
       if (timer) clearInterval(timer);

@@ -21,6 +21,7 @@ export default definePage((ctx) => {
     },
     (area, dir) => {
       if (area === 'values') adjust.swipeValues(s, page.env, dir);
+      page.draw();
     },
   );
   page.drawKitPath();

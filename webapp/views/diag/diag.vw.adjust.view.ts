@@ -45,4 +45,4 @@ export const adjustKeypad = (s: AdjustState): Part[] => [
 ];
 
 export const adjustView = (s: AdjustState) =>
-  vwPage('adjust', keypadColumn(adjustKeypad(s)), adjustPanels(s), kitPathBar());
+  vwPage('adjust', false, keypadColumn(adjustKeypad(s)), adjustPanels(s), kitPathBar());

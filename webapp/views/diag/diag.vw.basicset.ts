@@ -20,6 +20,7 @@ export default definePage((ctx) => {
     },
     (area, dir) => {
       if (area === 'values') basicset.swipeValues(s, page.env, dir);
+      page.draw();
     },
   );
   page.drawKitPath();

@@ -14,17 +14,19 @@ import { valuesArea } from './diag.vw.readav.view.ts';
 import { CHANNEL_HISTORY_SELECT, type BasicSetState } from './diag.vw.basicset.controller.ts';
 
 export const basicsetView = (s: BasicSetState) => {
-  if (!s.opened) return vwPage('basicset', nothing, failureLine(s.values.failure), kitPathBar());
+  if (!s.opened) return vwPage('basicset', false, nothing, failureLine(s.values.failure), kitPathBar());
   const history = { id: 'historychannels', act: 'history', label: s.historyLabel };
   if (s.currentSelect === CHANNEL_HISTORY_SELECT)
     return vwPage(
-      'basicset vw-gridview',
+      'basicset',
+      true,
       keypadColumn([channelGrid(s.grid.title, s.grid.cells), actionButtons([history])]),
       failureLine(s.values.failure),
       kitPathBar(),
     );
   return vwPage(
     'basicset',
+    false,
     keypadColumn([
       channelRow(s.channel),
       digitPad(),

@@ -67,4 +67,4 @@ export const codingArea = (s: CodingState) =>
 export const codingKeypad = () => [hexPad(), digitPad()];
 
 export const codingView = (s: CodingState) =>
-  vwPage('coding', keypadColumn(codingKeypad()), codingArea(s), kitPathBar());
+  vwPage('coding', false, keypadColumn(codingKeypad()), codingArea(s), kitPathBar());

@@ -20,4 +20,4 @@ export const timeline = (s: ComponentTestState) =>
   </div>`;
 
 export const componentTestView = (s: ComponentTestState) =>
-  vwPage('ctest', html``, timeline(s), kitPathBar());
+  vwPage('ctest', false, html``, timeline(s), kitPathBar());

@@ -13,8 +13,8 @@ import type { GridCell } from './diag.vw.basicset.controller.ts';
 export type Part = TemplateResult | DirectiveResult | typeof nothing;
 
 /** The page: the path bar on top, the keypad column (when there is one) left of the content. */
-export const vwPage = (kind: string, keypad: Part, content: Part, path: Part = nothing) =>
-  html`<div class="vw-page vw-${kind}">
+export const vwPage = (kind: string, grid: boolean, keypad: Part, content: Part, path: Part = nothing) =>
+  html`<div class="vw-page vw-page-${kind} ${grid ? 'vw-gridview' : ''}">
     <div class="vw-path">${path}</div>
     <div class="vw-body">
       ${keypad}

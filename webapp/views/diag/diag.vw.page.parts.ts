@@ -174,8 +174,11 @@ export const setupVwPage = (
     arrive(msg, take) {
       if (!isRecord(msg)) return;
       const a = arrival(kind, msg);
-      if (a.act === 'take') take(msg);
-      else if (a.act === 'box') showEngineBox(msg);
+      // the wait icon of the tap that led here goes with the engine's answer
+      if (a.act === 'take') {
+        shell.HideLoadingIcon();
+        take(msg);
+      } else if (a.act === 'box') showEngineBox(msg);
       else if (a.act === 'switch') {
         shell.Log2Console(
           `VW: cmdid ${String(num(msg, 'cmdid'))} view ${String(msg.viewid)} opens ${a.page}`,

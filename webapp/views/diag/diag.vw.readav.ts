@@ -18,6 +18,7 @@ export default definePage((ctx) => {
     },
     (area, dir) => {
       if (area === 'values') readav.swipeValues(s, page.env, dir);
+      page.draw();
     },
   );
   page.drawKitPath();

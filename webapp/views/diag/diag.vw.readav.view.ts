@@ -30,6 +30,7 @@ export const valuesArea = (title: string, values: ValuesState, id = 'ReadAV') =>
 export const readavView = (s: ReadAvState) =>
   vwPage(
     'readav',
+    false,
     guard([s.channel, s.paused, s.actionLabel], () =>
       keypadColumn([
         channelRow(s.channel),

@@ -29,7 +29,8 @@ export default definePage((ctx) => {
       page.draw();
     },
     (_area, dir) => {
-      if (aio.swipe(s, env, dir)) page.draw();
+      aio.swipe(s, env, dir);
+      page.draw();
     },
   );
   const env = {

@@ -5,6 +5,7 @@ import {
   channelGrid,
   channelRow,
   digitPad,
+  failureLine,
   hexPad,
   keypadColumn,
   vwPage,
@@ -58,8 +59,9 @@ const content = (s: AioState) => {
     case AIO_VIEW.CODING:
       return html`<div id="CtrlCoding">${codingArea(s.coding)}</div>`;
     case AIO_VIEW.VALUES:
+      // the grid takes the page; the values come back with the next view
       return s.keypad.grid
-        ? html`<div id="BasicSet">${valuesArea('', s.values.values, 'ReadAV')}</div>`
+        ? failureLine(s.values.values.failure)
         : html`<div id="BasicSet">
             ${valuesArea(`${s.values.titleName}${s.values.titleValue}`, s.values.values, 'ReadAV')}
           </div>`;
@@ -78,4 +80,4 @@ const pathBar = (s: AioState, path: PathView) =>
     : html`<ul id="hitems" class="vw-hitems hitems"></ul>`;
 
 export const aioView = (s: AioState, path: PathView) =>
-  vwPage(`aio ${s.keypad.grid ? 'vw-gridview' : ''}`, keypad(s), content(s), pathBar(s, path));
+  vwPage('aio', s.keypad.grid && s.view === AIO_VIEW.VALUES, keypad(s), content(s), pathBar(s, path));
