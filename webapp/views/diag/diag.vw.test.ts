@@ -109,6 +109,13 @@ describe('the values view', () => {
     expect(s.values.values).toMatchObject({ rows: [], failure: 'Failed (code 2)' });
   });
 
+  test('a message that asks for it gets its toolbar drawn, unlike the bare grid', () => {
+    const { r, run } = setup();
+    run(gridMsg);
+    run({ ...valuesMsg(56, 113), refresh_flag: 1 });
+    expect(r.calls.filter((c) => c.startsWith('UpdateToolbar'))).toEqual(['UpdateToolbar(1,[34,35,11],56,113,3)']);
+  });
+
   test('view 15 is shown as an engine box', () => {
     const { r, run } = setup();
     run({ cmdid: 56, ret: 0, viewid: 15, id: 1, type: 2, title: 'Hint', msg: 'Engine off?' });
