@@ -113,7 +113,9 @@ describe('the values view', () => {
     const { r, run } = setup();
     run(gridMsg);
     run({ ...valuesMsg(56, 113), refresh_flag: 1 });
-    expect(r.calls.filter((c) => c.startsWith('UpdateToolbar'))).toEqual(['UpdateToolbar(1,[34,35,11],56,113,3)']);
+    expect(r.calls.filter((c) => c.startsWith('UpdateToolbar'))).toEqual([
+      'UpdateToolbar(1,[34,35,11],56,113,3)',
+    ]);
   });
 
   test('view 15 is shown as an engine box', () => {
