@@ -8,8 +8,15 @@ const SIZES = [
   { width: 800, height: 480 },
 ];
 
-/** The demo diagnosis with its VW-style functions pushing quickly, opened down to their submenu. */
-const openVwMenu = async (page: Page, engine: DemoEngine, openApp: () => Promise<Page>) => {
+/** The demo diagnosis with its VW-style functions pushing quickly, opened down to one of them. */
+const openFunction = async (
+  page: Page,
+  engine: DemoEngine,
+  openApp: () => Promise<Page>,
+  size: { width: number; height: number },
+  name: string,
+) => {
+  await page.setViewportSize(size);
   const fast = JSON.parse(
     JSON.stringify(loadDiagnosisScenarios()).replace(/"feature":"(vw[a-z]+)"/g, '"feature":"$1:fast"'),
   );
@@ -22,7 +29,7 @@ const openVwMenu = async (page: Page, engine: DemoEngine, openApp: () => Promise
   sim.start({ brandcode: 'AUR' }, (m) => engine.inject(m));
   await tile(page, 'Aurelon Strata').tap();
   await tile(page, 'VW-style functions').tap();
-  await expect(tile(page, 'Measuring values')).toBeVisible();
+  await tile(page, name).tap();
 };
 
 const tile = (page: Page, name: string) => page.locator('#MenuList .tile', { hasText: name });
@@ -69,10 +76,8 @@ for (const size of SIZES) {
     engine,
     openApp,
   }) => {
-    await page.setViewportSize(size);
-    await openVwMenu(page, engine, openApp);
     let from = engine.mark();
-    await tile(page, 'Measuring values').tap();
+    await openFunction(page, engine, openApp, size, 'Measuring values');
     await expect.poll(() => mframePage(page)).toBe('views/diag/diag.vw.readav');
     await expectSent(engine, '{"cmdid":55,"userid":"1","viewid":112,"operationid":34,"entryid":"1"}', from);
     await expect(page.locator('#channelid')).toHaveText('Measuring channel 1');
@@ -122,9 +127,7 @@ for (const size of SIZES) {
     engine,
     openApp,
   }) => {
-    await page.setViewportSize(size);
-    await openVwMenu(page, engine, openApp);
-    await tile(page, 'Basic settings').tap();
+    await openFunction(page, engine, openApp, size, 'Basic settings');
     await expect(page.locator('#readvwav')).toHaveText('Start basic setting');
     let from = engine.mark();
     await key(page, '4').tap();
@@ -151,9 +154,7 @@ for (const size of SIZES) {
     engine,
     openApp,
   }) => {
-    await page.setViewportSize(size);
-    await openVwMenu(page, engine, openApp);
-    await tile(page, 'Adaptation').tap();
+    await openFunction(page, engine, openApp, size, 'Adaptation');
     await expect(page.locator('#readvwav')).toHaveText('Read channel');
     let from = engine.mark();
     await key(page, '7').tap();
@@ -192,9 +193,7 @@ for (const size of SIZES) {
     engine,
     openApp,
   }) => {
-    await page.setViewportSize(size);
-    await openVwMenu(page, engine, openApp);
-    await tile(page, 'Control coding').tap();
+    await openFunction(page, engine, openApp, size, 'Control coding');
     await expect(page.locator('#codeInput input')).toHaveCount(16);
     await expect(page.locator('#codeInput input:disabled')).toHaveCount(2);
     await page.locator('#code_value13').tap();
@@ -232,9 +231,7 @@ for (const size of SIZES) {
     engine,
     openApp,
   }) => {
-    await page.setViewportSize(size);
-    await openVwMenu(page, engine, openApp);
-    await tile(page, 'Component test').tap();
+    await openFunction(page, engine, openApp, size, 'Component test');
     await expect(page.locator('.vw-step-text').last()).toHaveText('Tap "Next component" to go on');
     for (const n of [2, 3]) {
       const from = engine.mark();
@@ -257,9 +254,7 @@ for (const size of SIZES) {
   });
 
   test(`the all-in-one page opens for the used-channel grid (${tag})`, async ({ page, engine, openApp }) => {
-    await page.setViewportSize(size);
-    await openVwMenu(page, engine, openApp);
-    await tile(page, 'Used channels: basic setting').tap();
+    await openFunction(page, engine, openApp, size, 'Used channels: basic setting');
     await expect.poll(() => mframePage(page)).toBe('views/diag/diag.vw');
     await expect(page.locator('#chunnel_title')).toHaveText('Channels used before');
     await shot(page, `vw-all-in-one-grid-${tag}`);

@@ -10,22 +10,9 @@ import {
   typeWsc,
   WSC_CURSOR,
 } from './diag.vw.coding.controller.ts';
-import { btn, buttonList, inputList, recorder } from './diag.vw.test-util.ts';
+import { codingMessage, inputList, recorder } from './diag.vw.test-util.ts';
 
-const coding = (current: string, next: string, wsc = '01234', more: object = {}) => ({
-  cmdid: 38,
-  ret: 0,
-  viewid: 118,
-  sessionid: 6,
-  input_list: inputList(
-    { noticemsg: 'Current coding', defaultvalue: current },
-    { noticemsg: 'New coding', defaultvalue: next },
-    { noticemsg: 'Importer', defaultvalue: '444' },
-    { noticemsg: 'Workshop code', defaultvalue: wsc },
-  ),
-  button_list: buttonList(btn(1, 'OK'), btn(11, 'Back')),
-  ...more,
-});
+const coding = codingMessage;
 
 const drawn = (current = '0A17', next = current, wsc = '01234') => {
   const r = recorder();

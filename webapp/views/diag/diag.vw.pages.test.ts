@@ -6,7 +6,7 @@ import readavPage from './diag.vw.readav.ts';
 import adjustPage from './diag.vw.adjust.ts';
 import codingPage from './diag.vw.coding.ts';
 import aioPage from './diag.vw.ts';
-import { btn, buttonList, inputList } from './diag.vw.test-util.ts';
+import { btn, buttonList, codingMessage, inputList } from './diag.vw.test-util.ts';
 
 const mount = (def: PageDefinition<never>, first?: object) => {
   const store = createHandoverStore(memoryStorage());
@@ -87,19 +87,7 @@ describe('leaving through the menu hand-over', () => {
   );
 });
 
-const codingMsg = {
-  cmdid: 38,
-  ret: 0,
-  viewid: 118,
-  sessionid: 6,
-  input_list: inputList(
-    { noticemsg: 'Current', defaultvalue: '0A17' },
-    { noticemsg: 'New', defaultvalue: '0A17' },
-    { noticemsg: 'Importer', defaultvalue: '444' },
-    { noticemsg: 'Workshop', defaultvalue: '01234' },
-  ),
-  button_list: buttonList(btn(1, 'OK'), btn(11, 'Back')),
-};
+const codingMsg = codingMessage();
 
 describe('the coding page', () => {
   test('a focused cell takes the pad’s keys and keeps the focus; the save sends the edited code', () => {

@@ -1,7 +1,5 @@
 /** A recording environment for the VW-style controllers: what they send as JSON text, and what they ask of the frame screen. */
-import type { BlMessage } from '../../shell/messages.ts';
 import { createHandoverStore, memoryStorage } from '../../shell/handover.ts';
-import type { PagePath } from '../../shell/pages.ts';
 import type { VwEnv } from './diag.vw.family.controller.ts';
 
 export interface Recorder extends VwEnv {
@@ -11,29 +9,7 @@ export interface Recorder extends VwEnv {
   calls: string[];
   logs: string[];
   height: number;
-  send(msg: object): void;
-  log(text: string): void;
-  hideWait(): void;
-  pageHeight(): number;
-  text(no: number): string;
-  updateToolbar(
-    left: number,
-    buttons: readonly unknown[],
-    cmdid: number,
-    viewid: number,
-    sessionid: number,
-  ): void;
-  updateRightToolbar(buttons: readonly unknown[], cmdid: number, viewid: number, sessionid: number): void;
-  setPagingUI(perPage: number, count: number, current?: number, last?: number): void;
-  setNextPageEnabled(): void;
-  setNextPageDisabled(): void;
-  setPrevPageEnabled(): void;
-  setPrevPageDisabled(): void;
-  showEngineBox(msg: BlMessage): void;
-  showLocalBox(msg: BlMessage): void;
-  showPath(): void;
   store: ReturnType<typeof createHandoverStore>;
-  loadPage(page: PagePath): void;
   /** Forgets what was recorded so far. */
   clear(): void;
 }
@@ -89,3 +65,19 @@ export const buttonList = (...items: object[]) => [
 ];
 export const inputList = (...items: object[]) => [{ count: items.length, input_item: items }];
 export const menuList = (items: object[], count = items.length) => [{ count, menu_item: items }];
+
+/** A control-coding message with its four input items. */
+export const codingMessage = (current = '0A17', next = current, wsc = '01234', more: object = {}) => ({
+  cmdid: 38,
+  ret: 0,
+  viewid: 118,
+  sessionid: 6,
+  input_list: inputList(
+    { noticemsg: 'Current coding', defaultvalue: current },
+    { noticemsg: 'New coding', defaultvalue: next },
+    { noticemsg: 'Importer', defaultvalue: '444' },
+    { noticemsg: 'Workshop code', defaultvalue: wsc },
+  ),
+  button_list: buttonList(btn(1, 'OK'), btn(11, 'Back')),
+  ...more,
+});

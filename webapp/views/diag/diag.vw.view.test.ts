@@ -7,7 +7,7 @@ import { initialCoding, showCoding, setCursor } from './diag.vw.coding.controlle
 import { codingView } from './diag.vw.coding.view.ts';
 import { initialBasicSet, openBasicSet, showBasicSet } from './diag.vw.basicset.controller.ts';
 import { basicsetView } from './diag.vw.basicset.view.ts';
-import { btn, buttonList, inputList, recorder } from './diag.vw.test-util.ts';
+import { btn, buttonList, codingMessage, recorder } from './diag.vw.test-util.ts';
 
 const HOSTILE = '<img src=x onerror="window.hit=1">Relay on';
 
@@ -46,17 +46,7 @@ test('the timeline draws the first step of each page without a line above its do
 test('coding cells: editable ones hold the code, the rest are disabled, the cursor shows in both rows', () => {
   const el = document.createElement('div');
   const s = initialCoding('Cursor:');
-  showCoding(s, recorder(), {
-    cmdid: 38,
-    ret: 0,
-    viewid: 118,
-    input_list: inputList(
-      { noticemsg: 'Current', defaultvalue: '0A17' },
-      { noticemsg: 'New', defaultvalue: '0A17' },
-      { noticemsg: 'Importer', defaultvalue: '444' },
-      { noticemsg: 'Workshop', defaultvalue: '012345' },
-    ),
-  });
+  showCoding(s, recorder(), codingMessage('0A17', '0A17', '012345'));
   setCursor(s, 3);
   render(codingView(s), el);
   const cells = [...el.querySelectorAll<HTMLInputElement>('#codeInput input')];
