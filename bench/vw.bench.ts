@@ -1,5 +1,6 @@
 import { render } from 'lit-html';
 import '../webapp/css/vw.css';
+import '../webapp/css/vw.kinds.css';
 import { benchDocument } from './dom.ts';
 import { report, timeIt } from './harness.ts';
 import { initialReadAv, showReadAv, type ReadAvEnv } from '../webapp/views/diag/diag.vw.readav.controller.ts';

@@ -19,6 +19,7 @@ import {
 } from './diag.vw.family.controller.ts';
 import type { HexKey } from './diag.vw.coding.controller.ts';
 import '../../css/vw.css';
+import '../../css/vw.kinds.css';
 
 export type Tap =
   | { kind: 'key'; key: KeypadKey }
