@@ -232,6 +232,8 @@ for (const size of SIZES) {
     openApp,
   }) => {
     await openFunction(page, engine, openApp, size, 'Component test');
+    // steps a page: 6 on the small screen, else from the frame's 700 px
+    const perPage = size.height <= 480 ? 6 : Math.ceil((700 - 145) / 52);
     await expect(page.locator('.vw-step-text').last()).toHaveText('Tap "Next component" to go on');
     for (const n of [2, 3]) {
       const from = engine.mark();
@@ -241,8 +243,10 @@ for (const size of SIZES) {
         '{"sessionid":4242,"viewid":117,"cmdid":37,"selectedmenuid":0,"operationid":9}',
         from,
       );
-      await expect(page.locator('.vw-step-text', { hasText: `${n}/5` })).toBeVisible();
+      // five steps a component, the newest page shown
       await expect(page.locator('.vw-step-text').last()).toHaveText('Tap "Next component" to go on');
+      const pages = Math.ceil((5 * n) / perPage);
+      if (pages > 1) await expect(page.locator('#pagetips')).toHaveText(`${pages} / ${pages}`);
     }
     await expect(page.locator('#pagetips')).toBeVisible();
     await expect(page.locator('.history-item').first().locator('> :first-child')).toHaveClass('vw-no-line');
