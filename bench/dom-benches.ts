@@ -4,6 +4,7 @@ import { runDiagnosisBench } from './diagnosis.bench.ts';
 import { runZarnBench } from './zarn.bench.ts';
 import { runSpecialBench } from './special.bench.ts';
 import { runFlashTableBench } from './flashtable.bench.ts';
+import { runVwBench } from './vw.bench.ts';
 
 /** Every DOM benchmark, in one document: the page's in Chromium, happy-dom's in Node. */
 export const runDomBenches = async (): Promise<void> => {
@@ -13,4 +14,5 @@ export const runDomBenches = async (): Promise<void> => {
   await runZarnBench();
   runSpecialBench();
   await runFlashTableBench();
+  await runVwBench();
 };

@@ -11,6 +11,12 @@ import { coding8aFeature } from './coding8a.ts';
 import { freezeFeature } from './freeze.ts';
 import { select86Feature } from './select86.ts';
 import { flashFeature, flashFilesFeature } from './flash.ts';
+import { vwReadAv } from './vw-readav.ts';
+import { vwBasicSet } from './vw-basicset.ts';
+import { vwAdjust } from './vw-adjust.ts';
+import { vwCoding } from './vw-coding.ts';
+import { vwComponentTest } from './vw-component-test.ts';
+import { vwAllInOne } from './vw-all-in-one.ts';
 
 export interface FeatureSession {
   readonly sessionid: number;
@@ -41,4 +47,10 @@ export const FEATURES = new Map<string, FeatureFactory>([
   ['select86', select86Feature],
   ['flash', flashFeature],
   ['flashfiles', flashFilesFeature],
+  ['vwreadav', vwReadAv],
+  ['vwbasicset', vwBasicSet],
+  ['vwadjust', vwAdjust],
+  ['vwcoding', vwCoding],
+  ['vwcomponenttest', vwComponentTest],
+  ['vwallinone', vwAllInOne],
 ]);
