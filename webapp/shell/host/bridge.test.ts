@@ -449,6 +449,19 @@ describe('back key', () => {
     expect(log).toEqual(['fb_a', 'pr_a']);
   });
 
+  test.each([
+    ['feedback', 'HideFeedbackPanel'],
+    ['printer', 'HidePrintPanel'],
+  ])('a %s panel without a bar closes by the back key', (panel, hide) => {
+    const f = hostFixture();
+    const hidden: string[] = [];
+    f.screen.shell.HideFeedbackPanel = () => void hidden.push('HideFeedbackPanel');
+    f.screen.shell.HidePrintPanel = () => void hidden.push('HidePrintPanel');
+    document.getElementById(panel)!.classList.remove('hidden');
+    f.bridge.onBackTouch();
+    expect(hidden).toEqual([hide]);
+  });
+
   test('on home the application closes; elsewhere the last toolbar item is tapped', async () => {
     const f = hostFixture();
     await f.load('home');

@@ -336,12 +336,13 @@ export class HostBridge {
       else this.shell.exitEbookFrame();
       return;
     }
+    // a panel whose screen drew no bar (or could not open) still closes by the back key
     if (isShown(doc.getElementById('feedback'))) {
-      clickFirst(doc.getElementById('fb_rightBtnList'));
+      if (!clickFirst(doc.getElementById('fb_rightBtnList'))) this.shell.HideFeedbackPanel();
       return;
     }
     if (isShown(doc.getElementById('printer'))) {
-      clickFirst(doc.getElementById('print_rightBtnList'));
+      if (!clickFirst(doc.getElementById('print_rightBtnList'))) this.shell.HidePrintPanel();
       return;
     }
     if (this.isHomePage()) {
@@ -427,9 +428,12 @@ export const isShown = (el: Element | null): boolean => {
   return true;
 };
 
-const clickFirst = (row: Element | null): void => {
+/** Taps the first button of a panel's bar; false when the bar has none. */
+const clickFirst = (row: Element | null): boolean => {
   const first = row?.firstElementChild;
-  if (first instanceof HTMLElement) first.click();
+  if (!(first instanceof HTMLElement)) return false;
+  first.click();
+  return true;
 };
 
 const originOf = (address: string): string | null => {
