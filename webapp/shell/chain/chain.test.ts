@@ -163,6 +163,15 @@ describe('chain steps', () => {
     expect(sent.items.item.map((i) => i.textno)).toEqual(TEXTRES_ORDER);
   });
 
+  test.each([
+    ['7', 'null'],
+    [null, 'null'],
+  ])('a login sessionid of %j goes out in the text request as %s', (sessionid, wire) => {
+    const t = setup();
+    t.receive({ cmdid: 2, ret: 0, languagecode: 'EN', sessionid });
+    expect(t.out()[0]).toMatch(new RegExp(`^\\{"cmdid":149,"viewid":0,"sessionid":${wire},`));
+  });
+
   test('a login without a language ends the chain at 2; a refused one asks for the server mode again', () => {
     const t = setup();
     t.receive({ cmdid: 2, ret: 0, enableBeep: false, sessionid: 7 });
