@@ -159,6 +159,19 @@ export const firstShownItem = (running: readonly number[], limit: number): numbe
 
 // ---- fields ----
 
+/** A flag such as `init` is set when it is there and not 0, false or empty. */
+export const isSet = (v: unknown): boolean =>
+  v !== undefined && v !== null && v !== false && v !== '' && !looseEq(v, 0);
+
+/**
+ * An engine-named picture: the name in lower case with its suffix and `.png`, only when it is made
+ * of letters, digits and underscores, so no engine text can reach a path or a query.
+ */
+export const pictureFile = (name: unknown, suffix = ''): string | undefined => {
+  const lower = text0(name).toLowerCase();
+  return /^[a-z0-9_]+$/.test(lower) ? `${lower}${suffix}.png` : undefined;
+};
+
 /** A wire value as text; absent and null read as the empty text. */
 export const text0 = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -311,6 +324,42 @@ export const avNeedsRedraw = (held: readonly AvRow[], rows: readonly AvRow[]): b
     (r, i) =>
       r.name !== held[i]?.name || r.unit !== held[i]?.unit || r.datastreamid !== held[i]?.datastreamid,
   );
+
+/**
+ * A live value table: the rows held, the page shown, and whether the rows must be drawn anew
+ * before their values are written (kept until the next drawing takes it).
+ */
+export interface ValueTable {
+  rows: AvRow[];
+  page: number;
+  redraw: boolean;
+  hidden: boolean;
+}
+
+export const emptyValueTable = (): ValueTable => ({ rows: [], page: 0, redraw: true, hidden: false });
+
+/** New rows: drawn anew unless only their values changed; no rows empties the table. */
+export const takeValues = (t: ValueTable, rows: AvRow[] | undefined): void => {
+  const next = rows ?? [];
+  if (avNeedsRedraw(t.rows, next)) {
+    t.redraw = true;
+    if (next.length !== t.rows.length) t.page = 0;
+  }
+  t.rows = next;
+};
+
+export const valuePage = (t: ValueTable, perPage: number): AvRow[] => {
+  t.page = Math.min(t.page, lastPageIndex(t.rows.length, perPage));
+  return pageSlice(t.rows, t.page, perPage);
+};
+
+export const swipeValues = (t: ValueTable, perPage: number, direction: 'up' | 'down'): boolean => {
+  const next = swipePage(t.page, lastPageIndex(t.rows.length, perPage), direction);
+  if (next === t.page) return false;
+  t.page = next;
+  t.redraw = true;
+  return true;
+};
 
 /** The element id of a row's value cell: a value finds its cell by id, not by position. */
 export const avValueId = (datastreamid: string): string => `av_value_${datastreamid}`;
