@@ -76,10 +76,10 @@ export interface BarGeometry {
 
 /** The clamped heights of one bar row and the colour that they give. */
 export const barGeometry = (row: {
-  value: unknown;
-  max: unknown;
-  limitmin: unknown;
-  limitmax: unknown;
+  value?: unknown;
+  max?: unknown;
+  limitmin?: unknown;
+  limitmax?: unknown;
 }): BarGeometry => {
   const max = gaugeNum(row.max);
   const value = clampValueHeight(barHeight(gaugeNum(row.value), max));
@@ -189,7 +189,14 @@ export interface DialGeometry {
 /** Everything one dial draws from one row; a row whose scale is empty draws no sector and no radii. */
 export const dialGeometry = (
   f: DialFrame,
-  row: { min: unknown; max: unknown; start: unknown; end: unknown; limitmin: unknown; limitmax: unknown },
+  row: {
+    min?: unknown;
+    max?: unknown;
+    start?: unknown;
+    end?: unknown;
+    limitmin?: unknown;
+    limitmax?: unknown;
+  },
 ): DialGeometry => {
   const min = gaugeNum(row.min);
   const max = gaugeNum(row.max);
