@@ -4,6 +4,12 @@
  * hands it back with `exit`. One line per feature.
  */
 import type { Reply, UiMsg } from '../handlers.ts';
+import { wfdActuator, wfdSelect } from './wfd-actuator.ts';
+import { wfdCoding, wfdDoubleSelect } from './wfd-coding.ts';
+import { wfdFrame } from './wfd-frame.ts';
+import { wfdBars, wfdDials } from './wfd-gauges.ts';
+import { wfdInfo } from './wfd-info.ts';
+import { wfdActuatorAv, wfdAvdlg } from './wfd-values.ts';
 
 export interface FeatureSession {
   readonly sessionid: number;
@@ -25,4 +31,15 @@ export interface Feature {
 
 export type FeatureFactory = (arg?: string) => Feature;
 
-export const FEATURES = new Map<string, FeatureFactory>([]);
+export const FEATURES = new Map<string, FeatureFactory>([
+  ['wfd-info', wfdInfo],
+  ['wfd-actuator', wfdActuator],
+  ['wfd-select', wfdSelect],
+  ['wfd-actuatorav', wfdActuatorAv],
+  ['wfd-avdlg', wfdAvdlg],
+  ['wfd-bars', wfdBars],
+  ['wfd-dials', wfdDials],
+  ['wfd-coding', wfdCoding],
+  ['wfd-doubleselect', wfdDoubleSelect],
+  ['wfd-frame', wfdFrame],
+]);
