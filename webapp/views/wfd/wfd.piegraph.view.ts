@@ -1,0 +1,72 @@
+import { html, type TemplateResult } from 'lit-html';
+import { dialSvg } from './gauges.view.ts';
+import { ONE_DIAL, ONE_DIAL_COLOURS, THREE_DIALS, THREE_DIAL_COLOURS } from './gauges.model.ts';
+import { pageTips, type ValueHeads } from './wfd.family.view.ts';
+import { pieLastPage, shownRows, type PieState } from './wfd.piegraph.controller.ts';
+import type { Tooltip } from './wfd.actuatorav.view.ts';
+
+export interface PieUi {
+  heads: ValueHeads;
+  tooltip: Tooltip | undefined;
+  onName(pos: number, ev: Event): void;
+  hideTooltip(): void;
+}
+
+const hidden = (on: boolean) => (on ? '' : ' hidden');
+
+/** The table beside one dial, or three dials with their captions. */
+export const pieView = (s: PieState, ui: PieUi): TemplateResult =>
+  html`<div class="wfd-page wfd-pie">
+    <div id="hitems" class="wfd-path"></div>
+    <div id="title" class="wfd-title">
+      <div id="titleList"><div class="wfd-title-line">${s.title}</div></div>
+    </div>
+    <div id="onedial" class=${'wfd-onedial' + hidden(s.view === 'one')}>
+      <div class="wfd-pietable">
+        <table class="wfd-avlist">
+          <thead>
+            <tr>
+              <th>${ui.heads.name}</th>
+              <th>${ui.heads.value}</th>
+              <th>${ui.heads.unit}</th>
+            </tr>
+          </thead>
+          <tbody>
+            ${shownRows(s).map(
+              (r, pos) =>
+                html`<tr>
+                  <td
+                    id=${`pie_name_${String(r.index)}`}
+                    class=${'pie-name' + (s.tooltip === pos ? ' jz' : '')}
+                    @click=${(ev: Event) => ui.onName(pos, ev)}
+                  >
+                    ${r.name}
+                  </td>
+                  <td class="av-value">${r.value}</td>
+                  <td class="av-unit">${r.unit}</td>
+                </tr>`,
+            )}
+          </tbody>
+        </table>
+        ${pageTips(s.page, pieLastPage(s))}
+      </div>
+      <div class="wfd-dialbox">${dialSvg(ONE_DIAL, s.dial?.geometry, ONE_DIAL_COLOURS)}</div>
+    </div>
+    <div id="threedial" class=${'wfd-threedial' + hidden(s.view === 'three')}>
+      ${s.dials.map(
+        (d, i) =>
+          html`<div class="wfd-dialcell">
+            ${dialSvg(THREE_DIALS, d?.geometry, THREE_DIAL_COLOURS[i]!)}
+            <div class="dial-caption">${d?.name ?? ''}<br />${d?.unit ?? ''}</div>
+          </div>`,
+      )}
+    </div>
+    <div
+      id="nameTooltip"
+      class=${'wfd-tooltip pie-tooltip' + (ui.tooltip ? '' : ' hidden')}
+      style=${ui.tooltip ? `left:${ui.tooltip.left}px;top:${ui.tooltip.top}px;width:${ui.tooltip.width}px` : ''}
+      @click=${ui.hideTooltip}
+    >
+      ${ui.tooltip?.text ?? ''}
+    </div>
+  </div>`;
