@@ -13,6 +13,7 @@ export const gaugeNum = (v: unknown): number => {
 
 /** A number as people read it: no exponent, no binary noise such as 0.30000000000000004. */
 export const plainNumber = (x: number): string => {
+  if (Number.isInteger(x) && Math.abs(x) < 1e15) return Object.is(x, -0) ? '0' : String(x);
   if (!Number.isFinite(x)) return '';
   const clean = Number(x.toPrecision(12));
   if (Object.is(clean, -0)) return '0';
@@ -164,12 +165,12 @@ export const limitRadius = (
   x: number,
   min: number,
   max: number,
-): { x: number; y: number; length: number } | undefined => {
+): { x: number; y: number; length: number; angle: number } | undefined => {
   const a = dialAngle(x, min, max);
   if (!Number.isFinite(a)) return undefined;
   const length = Math.floor(Math.floor(f.r) / DASH) * DASH;
   const [px, py] = point(f, a, length);
-  return { x: px, y: py, length };
+  return { x: px, y: py, length, angle: a };
 };
 
 /** Scale labels at the top, right, bottom and left, to one decimal. */
@@ -182,9 +183,17 @@ export const dialScale = (min: number, max: number): [string, string, string, st
 
 export interface DialGeometry {
   sector: string;
-  limits: { x: number; y: number; length: number }[];
+  limits: { x: number; y: number; length: number; angle: number }[];
   scale: [string, string, string, string];
 }
+
+let lastScale: { min: number; max: number; labels: [string, string, string, string] } | undefined;
+
+/** The labels change only with the scale, which pushes rarely change: the last one is kept. */
+const scaleOf = (min: number, max: number): [string, string, string, string] => {
+  if (lastScale?.min !== min || lastScale.max !== max) lastScale = { min, max, labels: dialScale(min, max) };
+  return lastScale.labels;
+};
 
 /** Everything one dial draws from one row; a row whose scale is empty draws no sector and no radii. */
 export const dialGeometry = (
@@ -200,12 +209,14 @@ export const dialGeometry = (
 ): DialGeometry => {
   const min = gaugeNum(row.min);
   const max = gaugeNum(row.max);
-  const radii = [row.limitmin, row.limitmax]
-    .map((v) => limitRadius(f, gaugeNum(v), min, max))
-    .filter((r): r is NonNullable<typeof r> => r !== undefined);
+  const limits: DialGeometry['limits'] = [];
+  const lo = limitRadius(f, gaugeNum(row.limitmin), min, max);
+  if (lo) limits.push(lo);
+  const hi = limitRadius(f, gaugeNum(row.limitmax), min, max);
+  if (hi) limits.push(hi);
   return {
     sector: sectorPath(f, gaugeNum(row.start), gaugeNum(row.end), min, max),
-    limits: radii,
-    scale: dialScale(min, max),
+    limits,
+    scale: scaleOf(min, max),
   };
 };

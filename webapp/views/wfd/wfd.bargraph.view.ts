@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
-import { barSvg } from './gauges.view.ts';
-import { valueHead, type ValueHeads } from './wfd.family.view.ts';
+import { barRoot, drawBar } from './gauges.view.ts';
+import { hostsOf, valueHead, type ValueHeads } from './wfd.family.view.ts';
 import type { BargraphState } from './wfd.bargraph.controller.ts';
 
 const hidden = (on: boolean) => (on ? '' : ' hidden');
@@ -30,13 +30,13 @@ export const bargraphView = (s: BargraphState, heads: ValueHeads): TemplateResul
             )}
           </tbody>
         </table>
-        <div class="wfd-barbox">${barSvg(s.bar)}</div>
+        <div class="wfd-barbox">${barRoot('onebar_gauge')}</div>
       </div>
       <div id="fourbar" class=${'wfd-fourbar' + hidden(s.view === 'four')}>
         ${s.cells.map(
           (c, i) =>
             html`<div class="wfd-barcell" id=${`bar_${i}`}>
-              ${barSvg(c.bar)}
+              ${barRoot()}
               <div class="bar-name">${c.name}</div>
               <div class="bar-unit">${c.unit}</div>
             </div>`,
@@ -44,3 +44,23 @@ export const bargraphView = (s: BargraphState, heads: ValueHeads): TemplateResul
       </div>
     </div>
   </div>`;
+
+/** What the template shows beside the bars: a refresh that moves only the bars keeps it. */
+export const bargraphKey = (s: BargraphState): string =>
+  JSON.stringify([
+    s.view,
+    s.title,
+    s.loading,
+    s.view === 'one' ? s.table : null,
+    s.view === 'four' ? s.cells.map((c) => [c.name, c.unit]) : null,
+  ]);
+
+/** The bars themselves, drawn into the hosts that the template leaves empty. */
+export const drawBargraphGauges = (root: Element, s: BargraphState): void => {
+  if (s.view === 'one') {
+    const [one] = hostsOf(root, '#onebar_gauge');
+    if (one) drawBar(one, s.bar);
+  }
+  if (s.view !== 'four') return;
+  hostsOf(root, '#fourbar svg.wfd-bar').forEach((host, i) => drawBar(host, s.cells[i]?.bar));
+};

@@ -63,6 +63,34 @@ export const ShowHistoryPathBySession = (
   render(pathTemplate(items.slice(first)), bar);
 };
 
+// ---- drawing ----
+
+const drawn = new WeakMap<Element, string>();
+
+/**
+ * Renders a page's template only when what it shows changed, told by a key. Pages whose values
+ * are drawn apart (gauges, value cells) skip the template on a refresh of values alone.
+ */
+export const renderIfChanged = (root: HTMLElement, key: string, template: () => TemplateResult): void => {
+  if (drawn.get(root) === key) return;
+  drawn.set(root, key);
+  render(template(), root);
+};
+
+const hostLists = new WeakMap<Element, Map<string, { key: string | undefined; found: Element[] }>>();
+
+/** The elements a selector finds under a root, looked up again only after the template was drawn anew. */
+export const hostsOf = (root: Element, selector: string): Element[] => {
+  let byRoot = hostLists.get(root);
+  if (!byRoot) hostLists.set(root, (byRoot = new Map()));
+  const key = drawn.get(root);
+  const kept = byRoot.get(selector);
+  if (kept && kept.key === key && key !== undefined) return kept.found;
+  const found = Array.from(root.querySelectorAll(selector));
+  byRoot.set(selector, { key, found });
+  return found;
+};
+
 // ---- small parts ----
 
 export const titleList = (lines: readonly string[], onTap?: (i: number, ev: Event) => void): TemplateResult =>

@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
-import { dialSvg } from './gauges.view.ts';
+import { dialRoot, drawDial } from './gauges.view.ts';
 import { ONE_DIAL, ONE_DIAL_COLOURS, THREE_DIALS, THREE_DIAL_COLOURS } from './gauges.model.ts';
-import { pageTips, type ValueHeads } from './wfd.family.view.ts';
+import { hostsOf, pageTips, type ValueHeads } from './wfd.family.view.ts';
 import { pieLastPage, shownRows, type PieState } from './wfd.piegraph.controller.ts';
 import type { Tooltip } from './wfd.actuatorav.view.ts';
 
@@ -50,13 +50,13 @@ export const pieView = (s: PieState, ui: PieUi): TemplateResult =>
         </table>
         ${pageTips(s.page, pieLastPage(s))}
       </div>
-      <div class="wfd-dialbox">${dialSvg(ONE_DIAL, s.dial?.geometry, ONE_DIAL_COLOURS)}</div>
+      <div class="wfd-dialbox">${dialRoot(ONE_DIAL, 'onedial_gauge')}</div>
     </div>
     <div id="threedial" class=${'wfd-threedial' + hidden(s.view === 'three')}>
       ${s.dials.map(
         (d, i) =>
-          html`<div class="wfd-dialcell">
-            ${dialSvg(THREE_DIALS, d?.geometry, THREE_DIAL_COLOURS[i]!)}
+          html`<div class="wfd-dialcell" id=${`dial_${i}`}>
+            ${dialRoot(THREE_DIALS)}
             <div class="dial-caption">${d?.name ?? ''}<br />${d?.unit ?? ''}</div>
           </div>`,
       )}
@@ -70,3 +70,27 @@ export const pieView = (s: PieState, ui: PieUi): TemplateResult =>
       ${ui.tooltip?.text ?? ''}
     </div>
   </div>`;
+
+/** What the template shows beside the dials: a refresh that moves only the dials keeps it. */
+export const pieKey = (s: PieState, ui: PieUi): string =>
+  [
+    s.view,
+    s.title,
+    s.page,
+    s.tooltip,
+    ui.tooltip ? JSON.stringify(ui.tooltip) : '',
+    s.view === 'one' ? JSON.stringify(shownRows(s)) : '',
+    ...s.dials.map((d) => (d ? `${d.name}\u0001${d.unit}` : '')),
+  ].join('\u0002');
+
+/** The dials themselves, drawn into the roots that the template leaves empty. */
+export const drawPieGauges = (root: Element, s: PieState): void => {
+  if (s.view === 'one') {
+    const [one] = hostsOf(root, '#onedial_gauge');
+    if (one) drawDial(one, ONE_DIAL, s.dial?.geometry, ONE_DIAL_COLOURS);
+  }
+  if (s.view !== 'three') return;
+  hostsOf(root, '#threedial svg.wfd-dial').forEach((host, i) =>
+    drawDial(host, THREE_DIALS, s.dials[i]?.geometry, THREE_DIAL_COLOURS[i]!),
+  );
+};
