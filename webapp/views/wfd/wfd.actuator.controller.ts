@@ -174,9 +174,3 @@ export const SendToolbarCmd = (
   const choice = choiceFor(buttonid, chosen ? asInt(chosen.index) : 0);
   env.send(toolbarCmd({ sessionid: s.ids.sessionid, viewid, cmdid }, choice, buttonid));
 };
-
-/** The page opens with the entry that the hand-over's `ActuatorType` names; any other type shows nothing. */
-export const ENTRY_BY_TYPE: Readonly<Record<string, typeof ShowWFDActuator>> = {
-  initac: ShowWFDActuator,
-  initseldlg: ShowWFDSelDlg,
-};

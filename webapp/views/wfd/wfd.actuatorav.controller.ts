@@ -81,6 +81,9 @@ export const arrowPictures = (s: ActuatorAvState): { up: string; down: string } 
   down: s.page >= actuatorLastPage(s) ? 'downbtn_n.png' : 'downbtn.png',
 });
 
+/** A pressed arrow shows its "_a" picture. */
+export const PRESSED_ARROWS = { up: 'upbtn_a.png', down: 'downbtn_a.png' } as const;
+
 /** Front and back views of a component have their own "_a" picture. */
 export const componentPicture = (bitmap: unknown): string | undefined => {
   const lower = text0(bitmap).toLowerCase();

@@ -4,6 +4,7 @@ import { lastPageIndex } from './wfd.family.controller.ts';
 import {
   arrowPictures,
   arrowsShown,
+  PRESSED_ARROWS,
   avLayout,
   shownActuators,
   shownTitles,
@@ -23,7 +24,7 @@ export interface ActuatorAvUi {
   pictureMissing: boolean;
   onPictureError(): void;
   tooltip: Tooltip | undefined;
-  onTitle(pos: number, ev: Event): void;
+  onTitle(ev: Event): void;
   onActuator(index: unknown): void;
   onUp(): void;
   onDown(): void;
@@ -51,7 +52,7 @@ export const actuatorAvView = (s: ActuatorAvState, ui: ActuatorAvUi): TemplateRe
       <div id="titleList">
         ${shownTitles(s).map(
           (t, i) =>
-            html`<div class="wfd-title-line" @click=${(ev: Event) => ui.onTitle(i, ev)}>
+            html`<div class="wfd-title-line" @click=${ui.onTitle}>
               <span id=${`title_span_${i}`}>${t.name}</span>
             </div>`,
         )}
@@ -78,13 +79,13 @@ export const actuatorAvView = (s: ActuatorAvState, ui: ActuatorAvUi): TemplateRe
         <button
           id="upbtn"
           class="wfd-arrow"
-          style="--pic:url(${ui.picture(pics.up)});--pressed:url(${ui.picture('upbtn_a.png')})"
+          style="--pic:url(${ui.picture(pics.up)});--pressed:url(${ui.picture(PRESSED_ARROWS.up)})"
           @click=${ui.onUp}
         ></button>
         <button
           id="downbtn"
           class="wfd-arrow"
-          style="--pic:url(${ui.picture(pics.down)});--pressed:url(${ui.picture('downbtn_a.png')})"
+          style="--pic:url(${ui.picture(pics.down)});--pressed:url(${ui.picture(PRESSED_ARROWS.down)})"
           @click=${ui.onDown}
         ></button>
       </div>

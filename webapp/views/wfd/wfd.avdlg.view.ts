@@ -7,8 +7,8 @@ import { avdlgLayout, shownHeaders, shownTitles, type AvdlgState } from './wfd.a
 export interface AvdlgUi {
   heads: ValueHeads;
   tooltip: Tooltip | undefined;
-  onTitle(pos: number, ev: Event): void;
-  onHeader(pos: number, ev: Event): void;
+  onTitle(ev: Event): void;
+  onHeader(ev: Event): void;
   hideTooltip(): void;
 }
 
@@ -21,7 +21,7 @@ export const avdlgView = (s: AvdlgState, ui: AvdlgUi): TemplateResult => {
       <div id="titleList">
         ${shownTitles(s).map(
           (t, i) =>
-            html`<div class="wfd-title-line" @click=${(ev: Event) => ui.onTitle(i, ev)}>
+            html`<div class="wfd-title-line" @click=${ui.onTitle}>
               <span id=${`title_span_${i}`}>${t}</span>
             </div>`,
         )}
@@ -30,7 +30,7 @@ export const avdlgView = (s: AvdlgState, ui: AvdlgUi): TemplateResult => {
     <div id="headerList" style="height:${l.header}px">
       ${shownHeaders(s).map(
         (t, i) =>
-          html`<div class="headitem" @click=${(ev: Event) => ui.onHeader(i, ev)}>
+          html`<div class="headitem" @click=${ui.onHeader}>
             <span id=${`head_span_${i}`}>${t}</span>
           </div>`,
       )}

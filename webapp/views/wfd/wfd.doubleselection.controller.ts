@@ -52,6 +52,8 @@ export const initialDoubleSelect = (): DoubleSelectState => ({
 
 export const PER_PAGE = 3;
 
+export const DONE = TORVA_STATUS.DONE;
+
 /** The wire spells the right list `rigth_list`. */
 const LIST_KEYS: Readonly<Record<Side, string>> = { left: 'left_list', right: 'rigth_list' };
 

@@ -37,6 +37,8 @@ export const runningWidths = (bar: HTMLElement, names: readonly string[]): numbe
   return names.map((n) => (sum += ruler ? ruler.measureText(n).width : n.length * 8));
 };
 
+const pathDrawn = new WeakMap<HTMLElement, string>();
+
 /**
  * The menu path under `StCurrentMenuHistoryPath`, as many items from the end as fit the limit. A
  * missing or malformed path leaves the bar as it was and says why in the log.
@@ -52,13 +54,18 @@ export const ShowHistoryPathBySession = (
     opts.log(path.log);
     return;
   }
+  // pages that draw the bar with every push measure only when the path or the bar changed
+  const width = 'fixed' in limit ? 0 : bar.clientWidth;
+  const key = `${pathText ?? ''}\u0000${pathLimit(limit, width)}`;
+  if (pathDrawn.get(bar) === key) return;
+  pathDrawn.set(bar, key);
   const { items } = path;
   const first = firstShownItem(
     runningWidths(
       bar,
       items.map((i) => i.name),
     ),
-    pathLimit(limit, bar.clientWidth),
+    pathLimit(limit, width),
   );
   render(pathTemplate(items.slice(first)), bar);
 };
