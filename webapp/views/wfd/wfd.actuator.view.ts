@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { titleList } from './wfd.family.view.ts';
+import { componentPicture, titleList, type PictureUi } from './wfd.family.view.ts';
 import {
   MAX_ITEM_LINES,
   headHeight,
@@ -10,13 +10,8 @@ import {
   type ActuatorState,
 } from './wfd.actuator.controller.ts';
 
-export interface ActuatorUi {
-  /** The address of an engine-named picture. */
-  picture(file: string): string;
+export interface ActuatorUi extends PictureUi {
   onItem(index: unknown): void;
-  /** The picture could not be loaded. */
-  pictureMissing: boolean;
-  onPictureError(): void;
 }
 
 /** The list, with the component picture beside it for the list kind; the page badge always shows. */
@@ -54,17 +49,7 @@ export const actuatorView = (s: ActuatorState, ui: ActuatorUi): TemplateResult =
       ${
         withPicture
           ? html`<div id="bitmap" class=${s.picture ? '' : 'hidden'} style="height:${h}px">
-              ${
-                s.picture && !ui.pictureMissing
-                  ? html`<img
-                      id="img_bitmap"
-                      src=${ui.picture(s.picture)}
-                      alt=""
-                      draggable="false"
-                      @error=${ui.onPictureError}
-                    />`
-                  : html`<div class="wfd-nopicture">${s.picture ?? ''}</div>`
-              }
+              ${componentPicture(s.picture, ui)}
             </div>`
           : nothing
       }

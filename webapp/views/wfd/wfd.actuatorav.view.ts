@@ -1,6 +1,12 @@
 import { html, type TemplateResult } from 'lit-html';
-import { pageTips, valueHead, type ValueHeads } from './wfd.family.view.ts';
-import { lastPageIndex } from './wfd.family.controller.ts';
+import {
+  componentPicture,
+  tooltipView,
+  valueTableBox,
+  type PictureUi,
+  type Tooltip,
+  type ValueHeads,
+} from './wfd.family.view.ts';
 import {
   arrowPictures,
   arrowsShown,
@@ -11,18 +17,8 @@ import {
   type ActuatorAvState,
 } from './wfd.actuatorav.controller.ts';
 
-export interface Tooltip {
-  text: string;
-  left: number;
-  top: number;
-  width: number;
-}
-
-export interface ActuatorAvUi {
+export interface ActuatorAvUi extends PictureUi {
   heads: ValueHeads;
-  picture(file: string): string;
-  pictureMissing: boolean;
-  onPictureError(): void;
   tooltip: Tooltip | undefined;
   onTitle(ev: Event): void;
   onActuator(index: unknown): void;
@@ -30,16 +26,6 @@ export interface ActuatorAvUi {
   onDown(): void;
   hideTooltip(): void;
 }
-
-export const tooltipView = (t: Tooltip | undefined, hide: () => void) =>
-  html`<div
-    id="cTooltip"
-    class=${'wfd-tooltip' + (t ? '' : ' hidden')}
-    style=${t ? `left:${t.left}px;top:${t.top}px;width:${t.width}px` : ''}
-    @click=${hide}
-  >
-    ${t?.text ?? ''}
-  </div>`;
 
 /** Titles, the actuators with their arrows and picture, then the value table (written apart). */
 export const actuatorAvView = (s: ActuatorAvState, ui: ActuatorAvUi): TemplateResult => {
@@ -89,29 +75,8 @@ export const actuatorAvView = (s: ActuatorAvState, ui: ActuatorAvUi): TemplateRe
           @click=${ui.onDown}
         ></button>
       </div>
-      <div id="bitmap">
-        ${
-          s.picture && !ui.pictureMissing
-            ? html`<img
-                id="img_bitmap"
-                src=${ui.picture(s.picture)}
-                alt=""
-                draggable="false"
-                @error=${ui.onPictureError}
-              />`
-            : html`<div class="wfd-nopicture">${s.picture ?? ''}</div>`
-        }
-      </div>
+      <div id="bitmap">${componentPicture(s.picture, ui)}</div>
     </div>
-    <div class="wfd-avwrap" style="height:${layout.table}px">
-      <table id="AVList" class="wfd-avlist">
-        <thead>
-          ${valueHead(ui.heads)}
-        </thead>
-        <tbody id="AvContent"></tbody>
-      </table>
-      ${pageTips(s.values.page, lastPageIndex(s.values.rows.length, layout.rows))}
-    </div>
-    ${tooltipView(ui.tooltip, ui.hideTooltip)}
+    ${valueTableBox(s.values, ui.heads, layout.rows, layout.table)} ${tooltipView(ui.tooltip, ui.hideTooltip)}
   </div>`;
 };

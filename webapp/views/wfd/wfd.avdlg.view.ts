@@ -1,7 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { lastPageIndex } from './wfd.family.controller.ts';
-import { pageTips, valueHead, type ValueHeads } from './wfd.family.view.ts';
-import { tooltipView, type Tooltip } from './wfd.actuatorav.view.ts';
+import { tooltipView, valueTableBox, type Tooltip, type ValueHeads } from './wfd.family.view.ts';
 import { avdlgLayout, shownHeaders, shownTitles, type AvdlgState } from './wfd.avdlg.controller.ts';
 
 export interface AvdlgUi {
@@ -35,15 +33,6 @@ export const avdlgView = (s: AvdlgState, ui: AvdlgUi): TemplateResult => {
           </div>`,
       )}
     </div>
-    <div class=${'wfd-avwrap' + (s.values.hidden ? ' hidden' : '')} style="height:${l.table}px">
-      <table id="AVList" class="wfd-avlist">
-        <thead>
-          ${valueHead(ui.heads)}
-        </thead>
-        <tbody id="AvContent"></tbody>
-      </table>
-      ${pageTips(s.values.page, lastPageIndex(s.values.rows.length, l.rows))}
-    </div>
-    ${tooltipView(ui.tooltip, ui.hideTooltip)}
+    ${valueTableBox(s.values, ui.heads, l.rows, l.table)} ${tooltipView(ui.tooltip, ui.hideTooltip)}
   </div>`;
 };

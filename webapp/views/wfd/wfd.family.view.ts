@@ -5,6 +5,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import {
   avSmall,
+  lastPageIndex,
   avValueId,
   firstShownItem,
   pathLimit,
@@ -12,6 +13,7 @@ import {
   type AvRow,
   type PathItem,
   type PathLimit,
+  type ValueTable,
 } from './wfd.family.controller.ts';
 
 // ---- path bar ----
@@ -181,3 +183,51 @@ export const writeValueTable = (
     cells.texts[i] = value;
   }
 };
+
+/** A live value table in its box; its rows are written apart by `writeValueTable`. */
+export const valueTableBox = (t: ValueTable, heads: ValueHeads, rowsShown: number, height: number) =>
+  html`<div class=${'wfd-avwrap' + (t.hidden ? ' hidden' : '')} style="height:${height}px">
+    <table id="AVList" class="wfd-avlist">
+      <thead>
+        ${valueHead(heads)}
+      </thead>
+      <tbody id="AvContent"></tbody>
+    </table>
+    ${pageTips(t.page, lastPageIndex(t.rows.length, rowsShown))}
+  </div>`;
+
+export interface Tooltip {
+  text: string;
+  left: number;
+  top: number;
+  width: number;
+}
+
+/** The one tooltip of a page: the whole text of a cut line; a tap hides it. */
+export const tooltipView = (t: Tooltip | undefined, hide: () => void, id = 'cTooltip', extra = '') =>
+  html`<div
+    id=${id}
+    class=${'wfd-tooltip' + extra + (t ? '' : ' hidden')}
+    style=${t ? `left:${t.left}px;top:${t.top}px;width:${t.width}px` : ''}
+    @click=${hide}
+  >
+    ${t?.text ?? ''}
+  </div>`;
+
+export interface PictureUi {
+  picture(file: string): string;
+  pictureMissing: boolean;
+  onPictureError(): void;
+}
+
+/** The component picture the engine names, or its name where the package has no such picture. */
+export const componentPicture = (file: string | undefined, ui: PictureUi) =>
+  file && !ui.pictureMissing
+    ? html`<img
+        id="img_bitmap"
+        src=${ui.picture(file)}
+        alt=""
+        draggable="false"
+        @error=${ui.onPictureError}
+      />`
+    : html`<div class="wfd-nopicture">${file ?? ''}</div>`;

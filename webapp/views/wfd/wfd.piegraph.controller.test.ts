@@ -1,21 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { BlMessage } from '../../shell/messages.ts';
 import { initialPie, shownRows, ShowWFDFunction, swipePie, tooltipBox } from './wfd.piegraph.controller.ts';
-import { BUTTONS, recordingEnv } from './wfd.test-util.ts';
-
-const gauge = (name: string, over: object = {}) => ({
-  index: name,
-  name,
-  value: '42',
-  unit: '%',
-  min: 0,
-  max: 100,
-  start: 0,
-  end: 25,
-  limitmin: 20,
-  limitmax: 80,
-  ...over,
-});
+import { BUTTONS, gauge, recordingEnv } from './wfd.test-util.ts';
 
 const pie = (viewid: number, rows: object[], over: object = {}): BlMessage => ({
   cmdid: 113,

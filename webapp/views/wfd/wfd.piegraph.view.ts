@@ -1,9 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import { dialRoot, drawDial } from './gauges.view.ts';
 import { ONE_DIAL, ONE_DIAL_COLOURS, THREE_DIALS, THREE_DIAL_COLOURS } from './gauges.model.ts';
-import { hostsOf, pageTips, type ValueHeads } from './wfd.family.view.ts';
+import { hostsOf, pageTips, tooltipView, type Tooltip, type ValueHeads } from './wfd.family.view.ts';
 import { pieLastPage, shownRows, type PieState } from './wfd.piegraph.controller.ts';
-import type { Tooltip } from './wfd.actuatorav.view.ts';
 
 export interface PieUi {
   heads: ValueHeads;
@@ -61,14 +60,7 @@ export const pieView = (s: PieState, ui: PieUi): TemplateResult =>
           </div>`,
       )}
     </div>
-    <div
-      id="nameTooltip"
-      class=${'wfd-tooltip pie-tooltip' + (ui.tooltip ? '' : ' hidden')}
-      style=${ui.tooltip ? `left:${ui.tooltip.left}px;top:${ui.tooltip.top}px;width:${ui.tooltip.width}px` : ''}
-      @click=${ui.hideTooltip}
-    >
-      ${ui.tooltip?.text ?? ''}
-    </div>
+    ${tooltipView(ui.tooltip, ui.hideTooltip, 'nameTooltip', ' pie-tooltip')}
   </div>`;
 
 /** What the template shows beside the dials: a refresh that moves only the dials keeps it. */

@@ -37,3 +37,18 @@ export const BUTTONS = [
     ],
   },
 ];
+
+/** A dial row on a 0 to 100 scale, filled from 0 to 25, limits at 20 and 80. */
+export const gauge = (name: string, over: object = {}) => ({
+  index: name,
+  name,
+  value: '42',
+  unit: '%',
+  min: 0,
+  max: 100,
+  start: 0,
+  end: 25,
+  limitmin: 20,
+  limitmax: 80,
+  ...over,
+});

@@ -3,7 +3,7 @@
  * a value name, measured from the tapped element against the page.
  */
 import { nameTooltip } from './wfd.family.controller.ts';
-import type { Tooltip } from './wfd.actuatorav.view.ts';
+import type { Tooltip } from './wfd.family.view.ts';
 
 const box = (el: Element, page: Element) => {
   const r = el.getBoundingClientRect();

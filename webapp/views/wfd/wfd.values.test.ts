@@ -4,7 +4,7 @@ import bargraph from './wfd.bargraph.ts';
 import piegraph from './wfd.piegraph.ts';
 import coding from './wfd.coding.ts';
 import { openPage } from './wfd.page.test-util.ts';
-import { BUTTONS } from './wfd.test-util.ts';
+import { BUTTONS, gauge } from './wfd.test-util.ts';
 
 const rows = (n: number, v: string) =>
   Array.from({ length: n }, (_, i) => ({ datastreamid: 500 + i, name: `Value ${i}`, value: v, unit: 'bar' }));
@@ -91,19 +91,6 @@ describe('bar graphs', () => {
   });
 });
 
-const gauge = (name: string, over: object = {}) => ({
-  index: name,
-  name,
-  value: '42',
-  unit: '%',
-  min: 0,
-  max: 100,
-  start: 0,
-  end: 25,
-  limitmin: 20,
-  limitmax: 80,
-  ...over,
-});
 const pie = (viewid: number, items: object[]) => ({
   cmdid: 113,
   ret: 0,
