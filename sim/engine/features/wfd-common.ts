@@ -84,10 +84,19 @@ export const operation = (msg: UiMsg): unknown => msg.operationid;
 export const isBack = (msg: UiMsg): boolean => isWfd(msg) && msg.operationid === BTN.BACK;
 export const isDialogAnswer = (msg: UiMsg): boolean => isWfd(msg) && msg.viewid === VIEW.MSG_BOX;
 
-/** Calls `tick` every `ms` with a rising count until the returned stop is called. */
+/**
+ * Calls `tick` every `ms` with a rising count until the returned stop is called, or until a tick
+ * fails (the screen's socket closed under the pushes).
+ */
 export const every = (ms: number, tick: (n: number) => void): (() => void) => {
   let n = 0;
-  const timer = setInterval(() => tick(++n), ms);
+  const timer = setInterval(() => {
+    try {
+      tick(++n);
+    } catch {
+      clearInterval(timer);
+    }
+  }, ms);
   return () => clearInterval(timer);
 };
 

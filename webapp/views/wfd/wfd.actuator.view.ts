@@ -37,6 +37,7 @@ export const actuatorView = (s: ActuatorState, ui: ActuatorUi): TemplateResult =
                   <td
                     id=${`ac_${String(it.index)}`}
                     class=${colours ? (it.selected ? 'ac-cell selected' : 'ac-cell plain') : 'ac-cell'}
+                    style="height:${30 * s.lineSize}px"
                     @click=${() => ui.onItem(it.index)}
                   >
                     ${it.lines.slice(0, MAX_ITEM_LINES).map((line) => html`<div class="ac-line">${line}</div>`)}

@@ -71,6 +71,10 @@ export const inputTypeOf = (type: unknown): number | undefined =>
 export const rowsPerPage = (height: number): number =>
   height <= 480 ? 4 : Math.ceil((height - 62) / 76) - 1;
 
+/** Rows share what the path bar, the title line and the column heads leave, so a page fits the screen. */
+export const rowHeight = (height: number): number =>
+  Math.max(48, Math.floor((height - 47 - 30 - 40 - 16) / rowsPerPage(height)));
+
 export const codingLastPage = (s: CodingState): number => lastPageIndex(s.rows.length, rowsPerPage(s.height));
 export const shownRows = (s: CodingState): CodingRow[] => pageSlice(s.rows, s.page, rowsPerPage(s.height));
 

@@ -3,6 +3,7 @@ import { pageTips } from './wfd.family.view.ts';
 import {
   codingLastPage,
   entryText,
+  rowHeight,
   shownRows,
   type CodingRow,
   type CodingState,
@@ -24,7 +25,7 @@ export const codingView = (s: CodingState, ui: CodingUi): TemplateResult =>
       <div id="titleList"><div class="wfd-title-line">${s.title}</div></div>
     </div>
     <div class="wfd-codingwrap">
-      <table id="codingTable" class="wfd-avlist wfd-codingtable">
+      <table id="codingTable" class="wfd-avlist wfd-codingtable" style="--row-h:${rowHeight(s.height)}px">
         <thead>
           <tr>
             <th></th>

@@ -85,8 +85,6 @@ const showOne = (s: PieState, env: PieEnv, msg: BlMessage): void => {
   s.view = 'one';
   if (!isOk(msg)) return;
   s.ids = { cmdid: msg.cmdid, viewid: msg.viewid };
-  s.page = 0;
-  s.tooltip = undefined;
   const rows = records(listEntry(msg, 'menu_list')?.menu_item);
   s.rows = rows.map((r) => ({
     index: r.index,
@@ -94,6 +92,9 @@ const showOne = (s: PieState, env: PieEnv, msg: BlMessage): void => {
     value: text0(r.value),
     unit: text0(r.unit),
   }));
+  // a push of new values keeps the page the user swiped to, and the tooltip while its row stays
+  s.page = Math.min(s.page, pieLastPage(s));
+  if (s.tooltip !== undefined && s.tooltip >= shownRows(s).length) s.tooltip = undefined;
   const gauge = rows.find(isGaugeRow);
   if (gauge) s.dial = dialOf(ONE_DIAL, gauge);
   toolbarOnce(s, env, msg, 'one');
