@@ -44,6 +44,18 @@ describe('one dial', () => {
     expect(swipePie(s, 'up')).toBe(true);
     expect(shownRows(s).map((r) => r.name)).toEqual(['R5', 'R6']);
     expect(swipePie(s, 'up')).toBe(false);
+    // a push of new values keeps the page the user swiped to; fewer rows bring it back in range
+    ShowWFDFunction(
+      s,
+      recordingEnv(),
+      pie(
+        183,
+        Array.from({ length: 7 }, (_, i) => gauge(`R${i}`, { value: '9' })),
+      ),
+    );
+    expect(s.page).toBe(1);
+    ShowWFDFunction(s, recordingEnv(), pie(183, [gauge('Only')]));
+    expect(s.page).toBe(0);
   });
 
   test('no rows empty the table and keep the dial', () => {
