@@ -11,6 +11,8 @@ import {
 } from './boxplay.ts';
 
 /** Where the demo engine listens: `?engine=host:port` on the page address, else the link's defaults. */
+const SENT_KEPT = 500;
+
 export const demoEngineAddress = (href: string): { host: string; port: string } | null => {
   const value = new URL(href).searchParams.get('engine');
   if (!value) return null;
@@ -201,17 +203,22 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
     }
   };
 
+  // a long run keeps the latest messages only: tests read the last few, a person uses it for hours
+  const keep = (m: HostMsg | { raw: string }) => {
+    sent.push(m);
+    if (sent.length > SENT_KEPT) sent.splice(0, sent.length - SENT_KEPT);
+  };
   const app = {
     msgHandle(text: string): void {
       let m: unknown;
       try {
         m = JSON.parse(text);
       } catch {
-        sent.push({ raw: text });
+        keep({ raw: text });
         return;
       }
       if (typeof m !== 'object' || m === null) return;
-      sent.push(withoutPassword(m as HostMsg));
+      keep(withoutPassword(m as HostMsg));
       answer(m as HostMsg);
     },
     exitApp(): void {

@@ -63,7 +63,7 @@ declare global {
 
 /** The services of one bridge; kept apart from the installer so tests can build them on their own. */
 export const hostServices = (b: HostBridge): HostServices => ({
-  send: (m) => b.send(m),
+  send: (m) => void b.send(m),
   onReceiveMsg: (m) => b.onReceiveMsg(m),
   onBackTouch: () => b.onBackTouch(),
   onWifiState: (s, n) => b.onWifiState(s, n),
@@ -168,6 +168,6 @@ export const hostModule = defineModule({
       win: screen.win,
       reload: () => screen.win.location.reload(),
     });
-    return { fns: hostServices(bridge), start: () => bridge.startUp() };
+    return { fns: hostServices(bridge), start: () => bridge.firstStartUp() };
   },
 });
