@@ -5,10 +5,18 @@
  */
 import type { BlMessage } from '../../shell/messages.ts';
 import {
+  choiceFor,
+  selectOnly,
+  takeList,
+  toolbarCmd,
+  type ListItem,
+  type WfdEnv,
+  toolbarDue,
+} from './wfd.family.controller.ts';
+import {
   asInt,
   buttonsDiffer,
   buttonsOf,
-  choiceFor,
   idsOf,
   isOk,
   isSet,
@@ -18,17 +26,12 @@ import {
   pageSlice,
   pictureFile,
   records,
-  selectOnly,
   swipePage,
-  takeList,
   text0,
   titleLines,
-  toolbarCmd,
   type ButtonItem,
-  type ListItem,
   type ViewIds,
-  type WfdEnv,
-} from './wfd.family.controller.ts';
+} from './wfd.fields.controller.ts';
 
 export interface ActuatorEnv extends WfdEnv {
   /** The frame screen's paging flags. */
@@ -127,7 +130,7 @@ export const ShowWFDActuator = (s: ActuatorState, env: ActuatorEnv, msg: BlMessa
   const buttons = buttonsOf(msg);
   if (buttons) {
     if (replaced || msg.menu_list === undefined) paging(s, env);
-    if (buttonsDiffer(buttons, s.drawn)) drawToolbar(s, env, buttons);
+    if (toolbarDue(msg.viewid, { changed: buttonsDiffer(buttons, s.drawn) })) drawToolbar(s, env, buttons);
   }
 };
 
@@ -140,7 +143,7 @@ export const ShowWFDSelDlg = (s: ActuatorState, env: ActuatorEnv, msg: BlMessage
     const { sessionid, viewid, cmdid } = idsOf(msg);
     env.send(JSON.stringify({ sessionid, viewid, cmdid, buttonid: 0, id: 0 }));
   }
-  if (isSet(msg.init)) {
+  if (toolbarDue(msg.viewid, { init: isSet(msg.init) })) {
     if (Array.isArray(listEntry(msg, 'menu_list')?.menu_item)) paging(s, env);
     else env.setPaging(0, 0, 0, 0);
     const buttons = buttonsOf(msg);

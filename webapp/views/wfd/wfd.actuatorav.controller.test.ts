@@ -13,8 +13,8 @@ import {
   shownActuators,
   type ActuatorAvState,
 } from './wfd.actuatorav.controller.ts';
-import { valuePage } from './wfd.family.controller.ts';
 import { BUTTONS, recordingEnv } from './wfd.test-util.ts';
+import { valuePage } from './wfd.family.controller.ts';
 
 const actuators = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ index: i + 1, name: `Valve ${i + 1}` }));

@@ -5,12 +5,19 @@
  */
 import type { BlMessage } from '../../shell/messages.ts';
 import {
-  asInt,
   avRows,
-  buttonsDiffer,
-  buttonsOf,
   choiceFor,
   emptyValueTable,
+  takeValues,
+  toolbarCmd,
+  type ValueTable,
+  type WfdEnv,
+  toolbarDue,
+} from './wfd.family.controller.ts';
+import {
+  asInt,
+  buttonsDiffer,
+  buttonsOf,
   idsOf,
   isOk,
   lastPageIndex,
@@ -19,14 +26,10 @@ import {
   pageSlice,
   pictureFile,
   records,
-  takeValues,
   text0,
-  toolbarCmd,
   type ButtonItem,
-  type ValueTable,
   type ViewIds,
-  type WfdEnv,
-} from './wfd.family.controller.ts';
+} from './wfd.fields.controller.ts';
 
 export interface Actuator {
   index: unknown;
@@ -126,7 +129,7 @@ export const ShowWFDActuatorAv = (s: ActuatorAvState, env: WfdEnv, msg: BlMessag
     else env.log(`WFD picture name refused: ${text0(msg.bitmap)}`);
   }
   const buttons = buttonsOf(msg);
-  if (buttons && buttonsDiffer(buttons, s.drawn)) {
+  if (buttons && toolbarDue(msg.viewid, { changed: buttonsDiffer(buttons, s.drawn) })) {
     env.updateToolbar(buttons, s.ids);
     s.drawn = buttons;
   }

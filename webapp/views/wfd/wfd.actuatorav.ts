@@ -3,10 +3,10 @@ import { definePage } from '../../shell/page.ts';
 import type { BlMessage } from '../../shell/messages.ts';
 import * as av from './wfd.actuatorav.controller.ts';
 import { actuatorAvView, type ActuatorAvUi } from './wfd.actuatorav.view.ts';
-import { swipeValues, valuePage } from './wfd.family.controller.ts';
 import { writeValueTable } from './wfd.family.view.ts';
 import { lineTooltip, valueNameTooltip } from './wfd.tooltip.parts.ts';
 import { wfdPage, wfdPicture } from './wfd.page.parts.ts';
+import { swipeValues, valuePage } from './wfd.family.controller.ts';
 
 /** Actuators three a page beside their picture, with live values below (178). */
 export default definePage((ctx) => {

@@ -6,8 +6,8 @@ import {
   ShowWFDAvdlg,
   shownHeaders,
 } from './wfd.avdlg.controller.ts';
-import { valuePage } from './wfd.family.controller.ts';
 import { BUTTONS, recordingEnv } from './wfd.test-util.ts';
+import { valuePage } from './wfd.family.controller.ts';
 
 const rows = (n: number, value = '1') =>
   Array.from({ length: n }, (_, i) => ({ datastreamid: 100 + i, name: `Value ${i}`, value, unit: 'bar' }));

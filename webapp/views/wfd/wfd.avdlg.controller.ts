@@ -5,21 +5,24 @@
 import type { BlMessage } from '../../shell/messages.ts';
 import {
   avRows,
-  buttonsOf,
   emptyValueTable,
+  takeValues,
+  toolbarCmd,
+  type ValueTable,
+  type WfdEnv,
+  toolbarDue,
+} from './wfd.family.controller.ts';
+import {
+  buttonsOf,
   idsOf,
   isOk,
   isSet,
   listEntry,
   records,
   splitLines,
-  takeValues,
   titleLines,
-  toolbarCmd,
-  type ValueTable,
   type ViewIds,
-  type WfdEnv,
-} from './wfd.family.controller.ts';
+} from './wfd.fields.controller.ts';
 
 export interface AvdlgEnv extends WfdEnv {
   hideMsgBox(): void;
@@ -70,7 +73,7 @@ export const ShowWFDAvdlg = (s: AvdlgState, env: AvdlgEnv, msg: BlMessage): void
     takeValues(s.values, rows);
   }
   const buttons = buttonsOf(msg);
-  if (isSet(msg.init) && buttons) env.updateToolbar(buttons, s.ids);
+  if (buttons && toolbarDue(msg.viewid, { init: isSet(msg.init) })) env.updateToolbar(buttons, s.ids);
 };
 
 /** Every button answers with the last message's session and no choice. */

@@ -3,10 +3,10 @@ import { definePage } from '../../shell/page.ts';
 import type { BlMessage } from '../../shell/messages.ts';
 import * as dlg from './wfd.avdlg.controller.ts';
 import { avdlgView, type AvdlgUi } from './wfd.avdlg.view.ts';
-import { swipeValues, valuePage } from './wfd.family.controller.ts';
 import { writeValueTable } from './wfd.family.view.ts';
 import { lineTooltip, valueNameTooltip } from './wfd.tooltip.parts.ts';
 import { wfdPage } from './wfd.page.parts.ts';
+import { swipeValues, valuePage } from './wfd.family.controller.ts';
 
 /** The values dialog (169): titles, headers and live values that the engine refreshes. */
 export default definePage((ctx) => {

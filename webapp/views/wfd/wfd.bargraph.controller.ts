@@ -6,16 +6,8 @@
 import { BL_VIEWID as V } from '../../shell/tables.ts';
 import type { BlMessage } from '../../shell/messages.ts';
 import { BAR_COLOURS, barGeometry, barScale, gaugeNum } from './gauges.model.ts';
-import {
-  buttonsOf,
-  idsOf,
-  isOk,
-  listEntry,
-  records,
-  text0,
-  type ViewIds,
-  type WfdEnv,
-} from './wfd.family.controller.ts';
+import { type WfdEnv, toolbarDue } from './wfd.family.controller.ts';
+import { buttonsOf, idsOf, isOk, listEntry, records, text0, type ViewIds } from './wfd.fields.controller.ts';
 
 export interface Bar {
   valueText: string;
@@ -111,7 +103,7 @@ const opening = (
 ) => {
   if (menu?.title !== undefined) s.title = text0(menu.title);
   const buttons = buttonsOf(msg);
-  if (buttons) env.updateToolbar(buttons, idsOf(msg));
+  if (buttons && toolbarDue(msg.viewid, { firstOfView: true })) env.updateToolbar(buttons, idsOf(msg));
 };
 
 const showOne = (s: BargraphState, env: WfdEnv, msg: BlMessage): void => {

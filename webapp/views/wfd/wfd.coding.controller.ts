@@ -4,6 +4,7 @@
  */
 import { TEXTRES } from '../../shell/tables.ts';
 import type { BlMessage } from '../../shell/messages.ts';
+import { valueListCmd, type WfdEnv, toolbarDue } from './wfd.family.controller.ts';
 import {
   buttonsOf,
   isOk,
@@ -14,9 +15,7 @@ import {
   records,
   swipePage,
   text0,
-  valueListCmd,
-  type WfdEnv,
-} from './wfd.family.controller.ts';
+} from './wfd.fields.controller.ts';
 
 export interface CodingEnv extends WfdEnv {
   inputMethod(on: number): void;
@@ -107,7 +106,7 @@ export const ShowWFDCoding = (s: CodingState, env: CodingEnv, msg: BlMessage): v
     s.columns = [text0(h[1]?.title), text0(h[2]?.title)];
   }
   const buttons = buttonsOf(msg);
-  if (buttons) env.updateToolbar(buttons, { ...s.ids, sessionid: 0 });
+  if (buttons && toolbarDue(msg.viewid, { ok: true })) env.updateToolbar(buttons, { ...s.ids, sessionid: 0 });
 };
 
 export const swipeCoding = (s: CodingState, direction: 'up' | 'down'): boolean => {

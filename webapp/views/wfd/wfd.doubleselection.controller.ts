@@ -4,6 +4,7 @@
  */
 import { TORVA_STATUS, type TorvaStatus } from '../../shell/tables.ts';
 import type { BlMessage } from '../../shell/messages.ts';
+import { type WfdEnv, toolbarDue } from './wfd.family.controller.ts';
 import {
   buttonsOf,
   isOk,
@@ -13,8 +14,7 @@ import {
   pageSlice,
   records,
   text0,
-  type WfdEnv,
-} from './wfd.family.controller.ts';
+} from './wfd.fields.controller.ts';
 
 export interface Choice {
   index: unknown;
@@ -89,7 +89,8 @@ const build = (s: DoubleSelectState, env: WfdEnv, msg: BlMessage): void => {
     };
   }
   const buttons = buttonsOf(msg);
-  if (buttons) env.updateToolbar(buttons, { ...s.ids, sessionid: 0 });
+  if (buttons && toolbarDue(msg.viewid, { firstOnPage: true }))
+    env.updateToolbar(buttons, { ...s.ids, sessionid: 0 });
 };
 
 export const ShowWFDDoubleSelect = (s: DoubleSelectState, env: WfdEnv, msg: BlMessage): void => {

@@ -2,19 +2,18 @@ import { describe, expect, test } from 'vitest';
 import { LOADERS } from '../../shell/loaders/table.ts';
 import {
   avNeedsRedraw,
-  buttonsDiffer,
   firstShownItem,
   leaveForMenu,
-  looseEq,
-  nameTooltip,
   readPath,
   sessionFor,
   takeList,
   toolbarCmd,
+  toolbarDue,
   WFD_KINDS,
   type AvRow,
   type ListItem,
 } from './wfd.family.controller.ts';
+import { buttonsDiffer, looseEq, nameTooltip } from './wfd.fields.controller.ts';
 
 describe('kinds', () => {
   test.each(WFD_KINDS.map((k) => [k.viewid, k] as const))(
@@ -42,6 +41,36 @@ describe('kinds', () => {
   ])('viewid %s sends %s: the toolbar carries 5, the last message had 9', (viewid, want) => {
     expect(sessionFor(viewid, { toolbar: 5, last: 9 })).toBe(want);
   });
+});
+
+describe('toolbar rules', () => {
+  const facts = {
+    ok: true,
+    init: true,
+    changed: true,
+    firstOfView: true,
+    firstOfKind: true,
+    firstOnPage: true,
+  };
+  test.each([
+    [167, 'ok'],
+    [168, 'ok'],
+    [181, 'ok'],
+    [169, 'init'],
+    [186, 'init'],
+    [178, 'changed'],
+    [180, 'changed'],
+    [179, 'firstOfView'],
+    [185, 'firstOfView'],
+    [183, 'firstOfKind'],
+    [184, 'firstOfKind'],
+    [187, 'firstOnPage'],
+  ] as const)('view %s draws its toolbar on %s, and on nothing else', (viewid, fact) => {
+    expect(toolbarDue(viewid, { [fact]: true })).toBe(true);
+    expect(toolbarDue(viewid, { ...facts, [fact]: false })).toBe(false);
+  });
+
+  test('a view of no kind draws none', () => expect(toolbarDue(182, facts)).toBe(false));
 });
 
 describe('path bar', () => {

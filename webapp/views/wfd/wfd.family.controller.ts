@@ -1,11 +1,22 @@
 /**
  * What the guided-dialog screens share: which page serves which kind, the session id each kind
  * sends back, when each kind redraws the toolbar, the rule that replaces or patches a held list,
- * the rule that redraws or only re-values a value table, the head-counted path bar, and the
- * reading of the fields that every kind uses. Rules are tables; the code that runs them is small.
+ * the rule that redraws or only re-values a value table, and the head-counted path bar.
+ * Rules are tables; the code that runs them is small.
  */
 import { BL_VIEWID as V, BUTTON_ID } from '../../shell/tables.ts';
 import { isRecord, type BlMessage } from '../../shell/messages.ts';
+import {
+  type ButtonItem,
+  lastPageIndex,
+  looseEq,
+  pageSlice,
+  records,
+  splitLines,
+  swipePage,
+  text0,
+  type ViewIds,
+} from './wfd.fields.controller.ts';
 
 // ---- the kinds ----
 
@@ -65,14 +76,6 @@ export const WFD_KINDS: readonly WfdKind[] = [
   { viewid: V.VIEW_WFD_DOUBLESEL, page: 'views/wfd/wfd.doubleselection', entry: 'ShowWFDDoubleSelect', key: 'StWFDDoubleSelectData', session: 'zero', toolbar: 'firstOnPage' },
 ];
 
-/** The kinds that the frame screen shows as its own dialogs. */
-export const WFD_FRAME_KINDS: ReadonlyMap<number, 'ShowPreviewBox' | 'ShowInputView' | 'ShowMsgBoxByBL'> =
-  new Map([
-    [V.VIEW_SAVE_PREVIEW, 'ShowPreviewBox'],
-    [V.MSG_BOX_INPUT, 'ShowInputView'],
-    [V.MSG_BOX, 'ShowMsgBoxByBL'],
-  ] as const);
-
 export const kindOf = (viewid: unknown): WfdKind | undefined => WFD_KINDS.find((k) => k.viewid === viewid);
 
 /** The `sessionid` a kind sends: the rule picks between what the toolbar carries and the last message's. */
@@ -91,24 +94,26 @@ export interface ToolbarFacts {
   firstOnPage: boolean;
 }
 
-export const toolbarDue = (rule: ToolbarRule, f: ToolbarFacts): boolean =>
-  rule === 'everyOk' ? f.ok : f[rule];
+/** Whether a message of this view draws the toolbar, by its kind's rule; facts not given are false. */
+export const toolbarDue = (viewid: unknown, f: Partial<ToolbarFacts>): boolean => {
+  const rule = kindOf(viewid)?.toolbar;
+  return rule === undefined ? false : (rule === 'everyOk' ? f.ok : f[rule]) === true;
+};
 
 // ---- the pages' path bars ----
 
 export type PathLimit = { less: number } | { fixed: number };
-export type PathWhen = 'load' | 'everyMessage' | 'firstMessage';
 
-/** Where each page puts its path bar's limit, and when it draws the bar. */
-export const PATH_BARS: Readonly<Record<WfdPage, { limit: PathLimit; when: PathWhen }>> = {
-  'views/wfd/wfd.actuator': { limit: { less: 220 }, when: 'load' },
-  'views/wfd/wfd.actuatorav': { limit: { less: 220 }, when: 'load' },
-  'views/wfd/wfd.avdlg': { limit: { less: 220 }, when: 'load' },
-  'views/wfd/wfd.bargraph': { limit: { less: 220 }, when: 'load' },
-  'views/wfd/wfd.info': { limit: { less: 220 }, when: 'load' },
-  'views/wfd/wfd.coding': { limit: { fixed: 544 }, when: 'everyMessage' },
-  'views/wfd/wfd.piegraph': { limit: { fixed: 544 }, when: 'everyMessage' },
-  'views/wfd/wfd.doubleselection': { limit: { fixed: 544 }, when: 'firstMessage' },
+/** Where each page puts its path bar's limit. */
+export const PATH_BARS: Readonly<Record<WfdPage, { limit: PathLimit }>> = {
+  'views/wfd/wfd.actuator': { limit: { less: 220 } },
+  'views/wfd/wfd.actuatorav': { limit: { less: 220 } },
+  'views/wfd/wfd.avdlg': { limit: { less: 220 } },
+  'views/wfd/wfd.bargraph': { limit: { less: 220 } },
+  'views/wfd/wfd.info': { limit: { less: 220 } },
+  'views/wfd/wfd.coding': { limit: { fixed: 544 } },
+  'views/wfd/wfd.piegraph': { limit: { fixed: 544 } },
+  'views/wfd/wfd.doubleselection': { limit: { fixed: 544 } },
 };
 
 export const pathLimit = (limit: PathLimit, barWidth: number): number =>
@@ -156,100 +161,6 @@ export const firstShownItem = (running: readonly number[], limit: number): numbe
   if (s === 0) return 0;
   return s === 1 ? n - 1 : n - (s - 1);
 };
-
-// ---- fields ----
-
-/** A flag such as `init` is set when it is there and not 0, false or empty. */
-export const isSet = (v: unknown): boolean =>
-  v !== undefined && v !== null && v !== false && v !== '' && !looseEq(v, 0);
-
-/**
- * An engine-named picture: the name in lower case with its suffix and `.png`, only when it is made
- * of letters, digits and underscores, so no engine text can reach a path or a query.
- */
-export const pictureFile = (name: unknown, suffix = ''): string | undefined => {
-  const lower = text0(name).toLowerCase();
-  return /^[a-z0-9_]+$/.test(lower) ? `${lower}${suffix}.png` : undefined;
-};
-
-/** A wire value as text; absent and null read as the empty text. */
-export const text0 = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
-/** Engine texts break lines with CR LF; a lone line feed counts too. */
-export const splitLines = (text: unknown): string[] => text0(text).split(/\r?\n/);
-
-/** Title lines: one per non-empty piece. */
-export const titleLines = (names: readonly unknown[]): string[] =>
-  names.flatMap((n) => splitLines(n)).filter((line) => line !== '');
-
-/** `index`, `menuid` and `init` come as numbers or numeric texts and compare loosely. */
-export const looseEq = (a: unknown, b: unknown): boolean => {
-  if (typeof a === typeof b) return a === b;
-  const num = (v: unknown) =>
-    typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
-  const x = num(a);
-  return !Number.isNaN(x) && x === num(b);
-};
-
-/** An index as the integer the engine expects back; 0 when it is none. */
-export const asInt = (v: unknown): number => {
-  const n = Number.parseInt(text0(v), 10);
-  return Number.isNaN(n) ? 0 : n;
-};
-
-export const listEntry = (
-  m: Record<string, unknown> | undefined,
-  key: string,
-): Record<string, unknown> | undefined => {
-  const v = m?.[key];
-  const first: unknown = Array.isArray(v) ? v[0] : undefined;
-  return isRecord(first) ? first : undefined;
-};
-
-export const records = (v: unknown): Record<string, unknown>[] =>
-  Array.isArray(v) ? v.filter(isRecord) : [];
-
-export const isOk = (msg: BlMessage): boolean => msg.ret === 0;
-
-export interface ViewIds {
-  cmdid: unknown;
-  viewid: unknown;
-  sessionid: unknown;
-}
-
-export const idsOf = (msg: BlMessage): ViewIds => ({
-  cmdid: msg.cmdid,
-  viewid: msg.viewid,
-  sessionid: msg.sessionid,
-});
-
-// ---- toolbar ----
-
-export interface ButtonItem {
-  buttonid?: unknown;
-  buttonname?: unknown;
-  enable?: unknown;
-  icon?: unknown;
-  functype?: unknown;
-  [field: string]: unknown;
-}
-
-/** The message's buttons, or undefined when it brings no button list. */
-export const buttonsOf = (msg: BlMessage): ButtonItem[] | undefined => {
-  const items = listEntry(msg, 'button_list')?.button_item;
-  return Array.isArray(items) ? records(items) : undefined;
-};
-
-/** Another count, or at some position another name, id, enable or icon. */
-export const buttonsDiffer = (a: readonly ButtonItem[], b: readonly ButtonItem[]): boolean =>
-  a.length !== b.length ||
-  a.some(
-    (x, i) =>
-      x.buttonname !== b[i]?.buttonname ||
-      x.buttonid !== b[i]?.buttonid ||
-      x.enable !== b[i]?.enable ||
-      x.icon !== b[i]?.icon,
-  );
 
 // ---- held lists: replace or patch ----
 
@@ -368,40 +279,6 @@ export const avValueId = (datastreamid: string): string => `av_value_${datastrea
 export const AV_SMALL_AFTER = 14;
 
 export const avSmall = (value: string): boolean => value.length > AV_SMALL_AFTER;
-
-// ---- paging ----
-
-export const lastPageIndex = (count: number, perPage: number): number =>
-  perPage > 0 && count > 0 ? Math.ceil(count / perPage) - 1 : 0;
-
-export const pageSlice = <T>(items: readonly T[], page: number, perPage: number): T[] =>
-  items.slice(page * perPage, Math.min(items.length, page * perPage + perPage));
-
-/** A swipe up shows the next page, down the previous; the result is the page to show. */
-export const swipePage = (page: number, last: number, direction: 'up' | 'down'): number =>
-  direction === 'up' ? (page < last ? page + 1 : page) : page > 0 ? page - 1 : page;
-
-/** The page indicator's text, e.g. "2 / 3". */
-export const pageTips = (page: number, last: number): string => `${page + 1} / ${last + 1}`;
-
-// ---- tooltips ----
-
-/**
- * Where the tooltip of a cut value name goes: at the cell's left edge, 20 px wider than the cell,
- * moved up when the lines it needs run past the rows below it. Undefined when the name fits.
- */
-export const nameTooltip = (a: {
-  cellWidth: number;
-  textWidth: number;
-  rowHeight: number;
-  rowsShown: number;
-  position: number;
-}): { width: number; up: number } | undefined => {
-  if (a.textWidth <= a.cellWidth) return undefined;
-  const lines = Math.ceil(a.textWidth / a.cellWidth);
-  const room = (a.rowsShown - a.position) * (a.rowHeight + 1);
-  return { width: a.cellWidth + 20, up: 30 * lines <= room ? 0 : 30 * lines - room };
-};
 
 // ---- the environment ----
 

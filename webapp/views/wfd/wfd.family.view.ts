@@ -5,7 +5,6 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import {
   avSmall,
-  lastPageIndex,
   avValueId,
   firstShownItem,
   pathLimit,
@@ -15,6 +14,7 @@ import {
   type PathLimit,
   type ValueTable,
 } from './wfd.family.controller.ts';
+import { lastPageIndex } from './wfd.fields.controller.ts';
 
 // ---- path bar ----
 
@@ -43,7 +43,10 @@ const pathDrawn = new WeakMap<HTMLElement, string>();
 
 /**
  * The menu path under `StCurrentMenuHistoryPath`, as many items from the end as fit the limit. A
- * missing or malformed path leaves the bar as it was and says why in the log.
+ * missing or malformed path leaves the bar as it was and says why in the log. It is not the frame
+ * screen's `ShowHistoryPathBysession`: that bar fits from the last item backwards against 544 px
+ * and marks items with `history-item-icon`; this one counts from the head against its page's limit
+ * and marks them with `historyitems_icon`. Two rules, so two functions, one letter apart in name.
  */
 export const ShowHistoryPathBySession = (
   bar: HTMLElement,

@@ -5,6 +5,7 @@
  */
 import { BL_VIEWID as V, TEXTRES } from '../../shell/tables.ts';
 import type { BlMessage } from '../../shell/messages.ts';
+import { valueListCmd, type WfdEnv, toolbarDue } from './wfd.family.controller.ts';
 import {
   buttonsOf,
   idsOf,
@@ -15,10 +16,8 @@ import {
   splitLines,
   swipePage,
   text0,
-  valueListCmd,
   type ViewIds,
-  type WfdEnv,
-} from './wfd.family.controller.ts';
+} from './wfd.fields.controller.ts';
 
 export interface InfoEnv extends WfdEnv {
   /** The host's input-method hook, told that a text field is coming. */
@@ -92,7 +91,7 @@ const showInfo = (s: InfoState, env: InfoEnv, msg: BlMessage): void => {
   s.lines = splitLines(desc !== '' ? desc : msg.msg);
   s.page = 0;
   const buttons = buttonsOf(msg);
-  if (buttons) env.updateToolbar(buttons, s.ids);
+  if (buttons && toolbarDue(msg.viewid, { ok: true })) env.updateToolbar(buttons, s.ids);
 };
 
 const showTyped = (s: InfoState, env: InfoEnv, msg: BlMessage): void => {
@@ -115,7 +114,7 @@ const showTyped = (s: InfoState, env: InfoEnv, msg: BlMessage): void => {
   const txt = listEntry(msg, 'txt_list');
   s.description = txt ? text0(records(txt.txt_item)[0]?.content) : undefined;
   const buttons = buttonsOf(msg);
-  if (buttons) env.updateToolbar(buttons, s.ids);
+  if (buttons && toolbarDue(msg.viewid, { ok: true })) env.updateToolbar(buttons, s.ids);
 };
 
 export const ShowWFDInfoFunction = (s: InfoState, env: InfoEnv, msg: BlMessage): void => {

@@ -1,8 +1,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
-import { pageSlice, splitLines } from './wfd.family.controller.ts';
 import { pageTips, titleList } from './wfd.family.view.ts';
 import { infoHeights, infoLastPage, linesPerPage, type InfoState } from './wfd.info.controller.ts';
+import { pageSlice, splitLines } from './wfd.fields.controller.ts';
 
 export const firstFieldId = 'wfd_input_0';
 

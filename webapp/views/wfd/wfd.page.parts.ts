@@ -8,9 +8,9 @@ import { isRecord, type BlMessage } from '../../shell/messages.ts';
 import type { PageContext } from '../../shell/page.ts';
 import { namedPicture, picture } from '../../shell/pictures.ts';
 import { attachSwipe, pageTurn } from '../../lib/swipe.ts';
-import { leaveForMenu, PATH_BARS, type WfdEnv, type WfdPage } from './wfd.family.controller.ts';
 import { ShowHistoryPathBySession, type ValueHeads } from './wfd.family.view.ts';
 import '../../css/wfd.css';
+import { leaveForMenu, PATH_BARS, type WfdEnv, type WfdPage } from './wfd.family.controller.ts';
 
 /** Our own pictures of the guided dialogs, by file name. */
 const OWN_PICTURES: Readonly<Record<string, string>> = {

@@ -6,6 +6,7 @@
 import { BL_VIEWID as V } from '../../shell/tables.ts';
 import type { BlMessage } from '../../shell/messages.ts';
 import { dialGeometry, ONE_DIAL, THREE_DIALS, type DialGeometry } from './gauges.model.ts';
+import { type WfdEnv, toolbarDue } from './wfd.family.controller.ts';
 import {
   buttonsOf,
   isOk,
@@ -15,8 +16,7 @@ import {
   records,
   swipePage,
   text0,
-  type WfdEnv,
-} from './wfd.family.controller.ts';
+} from './wfd.fields.controller.ts';
 
 export interface PieEnv extends WfdEnv {
   hidePaging(): void;
@@ -75,7 +75,7 @@ const dialOf = (frame: typeof ONE_DIAL, r: Record<string, unknown>): Dial => ({
 /** The toolbar of a view, once it has been drawn for that view, with session 0. */
 const toolbarOnce = (s: PieState, env: PieEnv, msg: BlMessage, view: 'one' | 'three'): void => {
   const buttons = buttonsOf(msg);
-  if (s.toolbarDrawn[view] || !buttons) return;
+  if (!buttons || !toolbarDue(msg.viewid, { firstOfKind: !s.toolbarDrawn[view] })) return;
   env.hidePaging();
   env.updateToolbar(buttons, { cmdid: msg.cmdid, viewid: msg.viewid, sessionid: 0 });
   s.toolbarDrawn[view] = true;

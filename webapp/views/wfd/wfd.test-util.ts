@@ -1,4 +1,4 @@
-import type { ButtonItem, ViewIds } from './wfd.family.controller.ts';
+import type { ButtonItem, ViewIds } from './wfd.fields.controller.ts';
 
 /** One recorded call of a kind on the frame screen. */
 export type Call =

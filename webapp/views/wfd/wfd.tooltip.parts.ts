@@ -2,8 +2,8 @@
  * The tooltip of a cut text on the value pages: where it opens for a title line, a header line or
  * a value name, measured from the tapped element against the page.
  */
-import { nameTooltip } from './wfd.family.controller.ts';
 import type { Tooltip } from './wfd.family.view.ts';
+import { nameTooltip } from './wfd.fields.controller.ts';
 
 const box = (el: Element, page: Element) => {
   const r = el.getBoundingClientRect();
