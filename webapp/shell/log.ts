@@ -4,8 +4,9 @@ import { WEB_CONFIG } from './tables.ts';
 export const MASK = '******';
 const MASKED = `"${MASK}"`;
 
-const SECRET_NAME = /pwd|psw|password|token/i;
-const SECRET_HINT = /pwd|psw|password|token|inputtype/i;
+// Fields whose values never reach a debug line: passwords, tokens, and paths of the tablet's files.
+const SECRET_NAME = /pwd|psw|password|token|file_path/i;
+const SECRET_HINT = /pwd|psw|password|token|file_path|inputtype/i;
 
 export interface MaskOptions {
   /** The text answers a password input: its `value` fields are secret too. */
@@ -29,7 +30,7 @@ const isDelimiter = (c: string): boolean =>
 
 /**
  * Masks secret values in one pass over the text, JSON or not: the value of every field whose name
- * holds pwd, psw, password or token (in any case, at any depth), the `value` fields of a password
+ * holds pwd, psw, password, token or file_path (in any case, at any depth), the `value` fields of a password
  * answer, and the default and value of a password input (`inputtype` 100). Linear in the text and
  * it never throws, so a debug line can never cost a message.
  */

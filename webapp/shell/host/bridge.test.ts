@@ -537,3 +537,29 @@ describe('the box screens toolbar', () => {
     expect(() => f.screen.shell.doZarnCmd(0)).not.toThrow();
   });
 });
+
+describe("the host's file chooser", () => {
+  afterEach(() => {
+    delete window.showFileSelector;
+  });
+
+  test('the frame screen never defines the chooser, and says when the host has none', () => {
+    const f = hostFixture();
+    expect(window.showFileSelector).toBeUndefined();
+    expect(f.screen.shell.showFileSelector(0)).toBe(false);
+  });
+
+  test("a row's chooser goes to the host, and the host's answer to the file selector in mframe only", async () => {
+    const f = hostFixture({ pageEntries: ['FileSelectedCallback'] });
+    const asked: unknown[] = [];
+    window.showFileSelector = (row) => void asked.push(row);
+    expect(f.screen.shell.showFileSelector(2)).toBe(true);
+    expect(asked).toEqual([2]);
+    window.FileSelectedCallback!(1, '/sdcard/a.bin', 10, 'ab');
+    await f.load('views/ecuflash/file_selector');
+    window.FileSelectedCallback!(1, '/sdcard/a.bin', 10, 'ab');
+    expect(f.calls).toEqual([
+      ['views/ecuflash/file_selector.FileSelectedCallback', 1, '/sdcard/a.bin', 10, 'ab'],
+    ]);
+  });
+});
