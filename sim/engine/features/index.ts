@@ -4,6 +4,10 @@
  * hands it back with `exit`. One line per feature.
  */
 import type { Reply, UiMsg } from '../handlers.ts';
+import { progressFeature } from './progress.ts';
+import { listMenuFeature } from './listmenu.ts';
+import { infoBrowserFeature } from './infobrowser.ts';
+import { multiConfigFeature } from './multiconfig.ts';
 
 export interface FeatureSession {
   readonly sessionid: number;
@@ -25,4 +29,9 @@ export interface Feature {
 
 export type FeatureFactory = (arg?: string) => Feature;
 
-export const FEATURES = new Map<string, FeatureFactory>([]);
+export const FEATURES = new Map<string, FeatureFactory>([
+  ['progress', progressFeature],
+  ['listmenu', listMenuFeature],
+  ['infobrowser', infoBrowserFeature],
+  ['multiconfig', multiConfigFeature],
+]);
