@@ -17,9 +17,11 @@ const row = (r: HistoryRow, p: HistoryViewParts) => {
   return html`<tr class="hist-row" @click=${() => p.tap(r)}>
     <td class="hist-date">${r.date}</td>
     <td class="hist-path">
-      ${pic ? html`<img class="hist-brand" src=${pic} alt="" draggable="false" />` : html`<span class="hist-brand"></span>`}
-      <span class="hist-text">${pathText(r.diagpath)}</span>
-      <img class="hist-enter" src=${p.enter} alt="" draggable="false" />
+      <div class="hist-cell">
+        ${pic ? html`<img class="hist-brand" src=${pic} alt="" draggable="false" />` : html`<span class="hist-brand"></span>`}
+        <span class="hist-text">${pathText(r.diagpath)}</span>
+        <img class="hist-enter" src=${p.enter} alt="" draggable="false" />
+      </div>
     </td>
   </tr>`;
 };
