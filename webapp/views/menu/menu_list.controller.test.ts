@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import * as ml from './menu_list.controller.ts';
+import { shownPath } from './pathbar.parts.ts';
 import type { BlMessage } from '../../shell/messages.ts';
 
 const setup = (height = 480, widths: Record<string, number> = {}, listWidth = 1000) => {
@@ -133,7 +134,7 @@ describe('list-only menu', () => {
     const widths = { ' A': 200, ' B': 200, ' C': 200, ' D': 200, ' A B C D': 800 };
     const t = setup(480, widths, 720);
     t.show(page(['x'], { history_list: [{ count: 4, history_item: items }] }));
-    expect(ml.shownPath(t.s).map((i) => i.name)).toEqual(['C', 'D']);
+    expect(shownPath(t.s).map((i) => i.name)).toEqual(['C', 'D']);
     t.show(page(['x'], { history_list: [{ count: 0, history_item: [] }] }));
     expect(t.s.pathitems).toEqual([]);
     t.show(page(['x'], { history_list: null }));

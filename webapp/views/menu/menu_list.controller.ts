@@ -4,15 +4,13 @@
  */
 import { BUTTON_ID, LEFT_TOOLBAR_TYPE } from '../../shell/tables.ts';
 import { firstEntry, isRecord, num, wireNum, type BlMessage } from '../../shell/messages.ts';
-import { fitPathItems, pathText } from '../../controllers/menu.path.controller.ts';
 import type { PathItem } from '../../controllers/menu.scope.controller.ts';
+import { fitHistoryPath, type PathBarEnv } from './pathbar.parts.ts';
 
 export const VIEW_LIST_MENU = 278;
 export const VIEW_REFRESH_LIST_MENU = 279;
 const ROW_PX = 50;
 const PATH_BAR_PX = 48;
-/** Room the path list keeps free beside the names. */
-const PATH_RESERVE = 220;
 
 export interface ListRow {
   menuid: unknown;
@@ -48,9 +46,8 @@ export const initial = (): MenuListScope => ({
 
 export const pageCount = (s: MenuListScope): number => Math.ceil(s.itemsCount / s.itemsPerPage) - 1;
 
-export interface MenuListEnv {
+export interface MenuListEnv extends PathBarEnv {
   send(msg: object): void;
-  log(text: string): void;
   hideWait(): void;
   pageHeight(): number;
   updateToolbar(
@@ -62,8 +59,6 @@ export interface MenuListEnv {
   ): void;
   /** A refused list: shown to the user, never drawn as rows. */
   showFailure(msg: BlMessage): void;
-  measure(text: string): number;
-  pathListWidth(): number;
 }
 
 // ---- messages out ----
@@ -93,34 +88,6 @@ const rowsOf = (first: Record<string, unknown> | undefined): Record<string, unkn
 /** The page badge, or null when the list fits one page. */
 export const badge = (s: MenuListScope): string | null =>
   s.itemsCount > s.itemsPerPage ? `${s.currentPage + 1} / ${pageCount(s) + 1}` : null;
-
-/** The path items on show: the last −n for a negative n, else all. */
-export const shownPath = (s: MenuListScope): PathItem[] =>
-  s.showpathitems < 0 ? s.pathitems.slice(s.pathitems.length + s.showpathitems) : s.pathitems;
-
-/** The path bar, fitted to this screen's path list; the record is not kept for other screens. */
-export const ShowHistoryPath = (s: MenuListScope, env: MenuListEnv, list: unknown): void => {
-  const first: unknown = Array.isArray(list) ? list[0] : list;
-  if (!isRecord(first) || first.history_item === undefined || first.count === undefined) {
-    env.log('history_list or  history_item or count undefined ');
-    return;
-  }
-  const count = typeof first.count === 'number' ? first.count : Number(first.count);
-  if (!(count > 0)) {
-    s.pathitems = [];
-    return;
-  }
-  const items: PathItem[] = (Array.isArray(first.history_item) ? first.history_item : [])
-    .filter(isRecord)
-    .map((it) => ({ name: it.name === undefined || it.name === null ? '' : String(it.name), type: it.type }));
-  const texts = items.map(pathText);
-  s.showpathitems = fitPathItems(
-    texts.map((t) => env.measure(t)),
-    env.measure(texts.join('')),
-    env.pathListWidth() - PATH_RESERVE,
-  );
-  s.pathitems = items;
-};
 
 const announce = (s: MenuListScope, env: MenuListEnv, first: Record<string, unknown> | undefined): void => {
   s.itemsCount = num(first, 'count') ?? 0;
@@ -176,7 +143,7 @@ export const ShowMenuListView = (
     name: r.name === undefined || r.name === null ? '' : String(r.name),
   }));
   s.itemsCount = num(first, 'count') ?? rows.length;
-  if (msg.history_list !== undefined) ShowHistoryPath(s, env, msg.history_list);
+  if (msg.history_list !== undefined) fitHistoryPath(s, env, msg.history_list);
   // the refreshing list tells the engine it has the page, and the engine sends the next readings
   if (s.viewid === VIEW_REFRESH_LIST_MENU) env.send(refreshReplyCmd(s));
   return 'drawn';
