@@ -78,7 +78,6 @@ export const NOT_BUILT: readonly PagePath[] = [
   'helpbrowser',
   'dtc_view',
   'ebookbrowser',
-  'views/brand/obd_detection',
   'views/menu/menu_list',
   'views/history/index',
   'views/serviceview/index',

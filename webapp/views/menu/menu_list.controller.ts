@@ -4,7 +4,7 @@
  */
 import { BUTTON_ID, LEFT_TOOLBAR_TYPE } from '../../shell/tables.ts';
 import { firstEntry, isRecord, num, wireNum, type BlMessage } from '../../shell/messages.ts';
-import type { PathItem } from '../../controllers/menu.scope.controller.ts';
+import type { PathItem } from './menu.scope.controller.ts';
 import { fitHistoryPath, type PathBarEnv } from './pathbar.parts.ts';
 
 export const VIEW_LIST_MENU = 278;

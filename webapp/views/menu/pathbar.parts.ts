@@ -4,8 +4,8 @@
  */
 import { html } from 'lit-html';
 import { isRecord } from '../../shell/messages.ts';
-import { fitPathItems, isSeparator, pathText } from '../../controllers/menu.path.controller.ts';
-import type { PathItem } from '../../controllers/menu.scope.controller.ts';
+import { fitPathItems, isSeparator, pathText } from './menu.path.controller.ts';
+import type { PathItem } from './menu.scope.controller.ts';
 
 /** Room the path list keeps free beside the names. */
 const PATH_RESERVE = 220;

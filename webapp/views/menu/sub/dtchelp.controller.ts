@@ -5,8 +5,8 @@
  */
 import { BL_CMDCODE, BL_VIEWID, BUTTON_ID } from '../../../shell/tables.ts';
 import { isRecord, wireNum } from '../../../shell/messages.ts';
-import { dtcHelpKey, hasManualHelp } from '../../../controllers/menu.render.controller.ts';
-import { toInt, type MenuRow } from '../../../controllers/menu.scope.controller.ts';
+import { dtcHelpKey, hasManualHelp } from '../menu.render.controller.ts';
+import { toInt, type MenuRow } from '../menu.scope.controller.ts';
 
 export const LOOKUP_PATH = 'DtcHelperServer/brand/inner/dtcCodeInnerSearch';
 export const LOOKUP_TIMEOUT_MS = 20_000;
