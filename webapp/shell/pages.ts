@@ -96,7 +96,6 @@ export const NOT_BUILT: readonly PagePath[] = [
   'views/diag/diaga0',
   'views/diag/freeze',
   'views/diag/multi-function-config',
-  'views/diag/processbar',
   'views/wfd/coding',
   'views/wfd/wfd.actuator',
   'views/wfd/wfd.actuatorav',
