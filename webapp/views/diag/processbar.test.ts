@@ -12,7 +12,7 @@ const mount = (stored?: object) => {
   root.style.height = '800px';
   document.body.replaceChildren(root);
   const m = mountPage(page, { store, root, address: 'views/diag/processbar' });
-  const q = (sel: string) => m.root.querySelector<HTMLElement>(sel)!;
+  const q = <E extends HTMLElement = HTMLElement>(sel: string) => m.root.querySelector<E>(sel)!;
   return { ...m, q, store };
 };
 
