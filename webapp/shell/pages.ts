@@ -79,7 +79,6 @@ export const NOT_BUILT: readonly PagePath[] = [
   'dtc_view',
   'ebookbrowser',
   'views/menu/menu_list',
-  'views/serviceview/index',
   'views/diag/abadvfunction',
   'views/diag/actiontest',
   'views/diag/cmd_04_44',
