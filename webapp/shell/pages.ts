@@ -78,7 +78,6 @@ export const NOT_BUILT: readonly PagePath[] = [
   'helpbrowser',
   'dtc_view',
   'ebookbrowser',
-  'views/menu/menu_list',
   'views/diag/abadvfunction',
   'views/diag/actiontest',
   'views/diag/cmd_04_44',
