@@ -100,6 +100,17 @@ export const OK_RULES: readonly { when: (t: Tap) => boolean; then: Act }[] = [
     when: (t) => is(t.cmdid, 0x1020000, 0x1020006) && t.viewid === 213,
     then: screen('DoUpgradeLoginCommit', all),
   },
+  {
+    // the information browser's OK carries the path the user chose
+    when: (t) =>
+      (t.cmdid === C.DIAG_ECU_ING && is(t.viewid, V.VIEW_FULL_MSG, 47)) ||
+      (t.cmdid === C.GET_AVLIST && t.viewid === 203),
+    then: (env, t) => {
+      const own = env.entry('mframe', 'SendInfoBrowserCmd');
+      if (own) own(t.buttonid, t.cmdid, t.viewid, t.sessionid);
+      else SendButCmd(env, t.buttonid, t.viewid, t.cmdid, 0, t.sessionid);
+    },
+  },
   { when: () => true, then: (env, t) => SendButCmd(env, t.buttonid, t.viewid, t.cmdid, 0, t.sessionid) },
 ];
 
