@@ -1,7 +1,7 @@
 /**
  * Full screens of information: a long identification text (`text`), a picture from the box's web
- * server (`picture`), and a list of 20 data paths to choose from, eight a page (`paths`). The
- * choice comes back with the OK button; the engine then shows what was chosen as a text.
+ * server (`picture`), and a list of 20 data paths to choose from, eight a page, turned by swipe
+ * (`paths`). The choice comes back with the OK button; the engine then shows what was chosen.
  */
 import type { Feature, FeatureFactory, FeatureSession } from './index.ts';
 import type { UiMsg } from '../handlers.ts';
@@ -17,10 +17,10 @@ const BTN_NEXT = 9;
 const BTN_BACK = 11;
 const PER_PAGE = 8;
 
-const button = (buttonid: number, buttonname: string, icon: string, enable = 1) => ({
+const button = (buttonid: number, buttonname: string, icon: string) => ({
   buttonid,
   buttonname,
-  enable,
+  enable: 1,
   functype: 0,
   icon,
 });
@@ -72,12 +72,8 @@ export const infoBrowserFeature: FeatureFactory = (arg) => {
           })),
         },
       ],
-      button_list: bar(
-        button(BTN_PREV, 'Previous', 'ICON_PREV', page > 0 ? 1 : 0),
-        button(BTN_NEXT, 'Next', 'ICON_NEXT', page < last ? 1 : 0),
-        button(BTN_OK, 'OK', 'ICON_OK'),
-        BACK,
-      ),
+      // pages turn by swipe; the toolbar answers
+      button_list: bar(button(BTN_OK, 'OK', 'ICON_OK'), BACK),
     });
 
   const chosen = (msg: UiMsg): number | undefined => {

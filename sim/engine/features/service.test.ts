@@ -119,22 +119,18 @@ describe('service functions of the demo tree', () => {
     expect(open(row).first[0]).toMatchObject(want);
   });
 
-  test('the path choice pages with its buttons and answers OK with the chosen path', () => {
+  test('the path choice pages by swipe and answers OK with the chosen path', () => {
     const p = open(7);
-    expect(buttonsOf(p.first[0]).map((b) => [b.buttonid, b.enable])).toEqual([
-      [8, 0],
-      [9, 1],
-      [1, 1],
-      [11, 1],
-    ]);
+    expect(buttonsOf(p.first[0]).map((b) => b.buttonid)).toEqual([1, 11]);
     const [next] = p.send({ sessionid: SID, viewid: 203, cmdid: 51, selectedmenuid: 0, operationid: 9 });
     expect((next!.menu_list as Msg[])[0]).toMatchObject({ pageindex: 1 });
     const [text] = p.send({
       sessionid: SID,
       viewid: 203,
       cmdid: 51,
-      selectedmenuid: 0,
+      buttonid: 1,
       operationid: 1,
+      id: 0,
       selected_list: { count: 1, selected_item: [{ datastreamid: 9 }] },
     });
     expect(text).toMatchObject({ cmdid: 48, type: 7, msg: `Data path chosen:\r\n${PATHS[9]}` });

@@ -6,6 +6,7 @@ const setup = (box: string | null = 'http://10.0.0.5:8080') => {
   const env: info.InfoEnv = {
     log: (t) => void calls.push(`log ${t}`),
     boxBase: () => box,
+    inPackage: (p) => (p.startsWith('images/') ? `pkg/${p}` : null),
     updateRightToolbar: (...a) => void calls.push(`toolbar ${JSON.stringify(a)}`),
     hidePaging: () => void calls.push('hidePaging'),
     setPaging: (...a) => void calls.push(`paging ${a.join(',')}`),
@@ -34,7 +35,8 @@ const paths = (count: number, pageindex: number) => ({
 
 describe('information browser', () => {
   test.each([
-    ['images/diag/socket.png', 'images/diag/socket.png'],
+    ['images/diag/socket.png', 'pkg/images/diag/socket.png'],
+    ['other/socket.png', null],
     ['/diag/connector.svg', 'http://10.0.0.5:8080/diag/connector.svg'],
     ['http://evil.example/x.png', null],
     ['//evil.example/x.png', null],
@@ -51,7 +53,7 @@ describe('information browser', () => {
   });
 
   test('a box picture with no box connected is not shown', () => {
-    expect(info.pictureAddress('/diag/connector.svg', null)).toBeNull();
+    expect(info.pictureAddress('/diag/connector.svg', null, () => 'x')).toBeNull();
   });
 
   test.each([6, 7])('type %i shows msg as the text', (type) => {
@@ -81,15 +83,30 @@ describe('information browser', () => {
   });
 
   test.each([
-    [null, '{"sessionid":7,"viewid":203,"cmdid":51,"selectedmenuid":0,"operationid":1}'],
+    [null, '{"sessionid":7,"viewid":203,"cmdid":51,"buttonid":1,"operationid":1,"id":0}'],
     [
       9,
-      '{"sessionid":7,"viewid":203,"cmdid":51,"selectedmenuid":0,"operationid":1,"selected_list":{"count":1,"selected_item":[{"datastreamid":9}]}}',
+      '{"sessionid":7,"viewid":203,"cmdid":51,"buttonid":1,"operationid":1,"id":0,"selected_list":{"count":1,"selected_item":[{"datastreamid":9}]}}',
     ],
-  ])('a button with the choice %j sends %s', (choice, json) => {
+  ])('OK with the choice %j sends %s', (choice, json) => {
     const t = setup();
     t.open(paths(20, 1));
     if (choice !== null) info.selectPath(t.s, choice);
-    expect(JSON.stringify(info.infoButtonCmd(t.s, 1))).toBe(json);
+    expect(JSON.stringify(info.infoButtonCmd(t.s, 1, 51, 203, 7))).toBe(json);
+  });
+
+  test('a swipe asks for the page as the engine buttons would', () => {
+    const t = setup();
+    t.open(paths(20, 1));
+    expect(JSON.stringify(info.pageTurnCmd(t.s, 9))).toBe(
+      '{"sessionid":7,"viewid":203,"cmdid":51,"selectedmenuid":0,"operationid":9}',
+    );
+  });
+
+  test('the choice is sent only from the path choice', () => {
+    const t = setup();
+    t.open({ cmdid: 48, viewid: 128, sessionid: 7, type: 7, msg: 'x' });
+    info.selectPath(t.s, 3);
+    expect(info.infoButtonCmd(t.s, 1, 48, 128, 7)).not.toHaveProperty('selected_list');
   });
 });

@@ -54,21 +54,28 @@ const plainPath = (path: string): boolean =>
   path.split('/').every((seg) => SEGMENT.test(seg) && seg !== '..');
 
 /**
- * The address of an engine-named picture: a path in the package (`images/x.png`), or a path on
- * the box's web server (`/cf/x.png`, fetched from `boxBase`). Anything else is not used.
+ * The address of an engine-named picture: a path in the package (`images/x.png`, which `inPackage`
+ * finds), or a path on the box's web server (`/cf/x.png`, fetched from `boxBase`). Anything else
+ * (an outside address, a way up, a query) is not used.
  */
-export const pictureAddress = (path: string, boxBase: string | null): string | null => {
+export const pictureAddress = (
+  path: string,
+  boxBase: string | null,
+  inPackage: (path: string) => string | null,
+): string | null => {
   if (path.startsWith('/')) {
     const rest = path.slice(1);
     return boxBase !== null && plainPath(rest) ? `${boxBase}/${rest}` : null;
   }
-  return path !== '' && plainPath(path) ? path : null;
+  return path !== '' && plainPath(path) ? inPackage(path) : null;
 };
 
 export interface InfoEnv {
   log(text: string): void;
   /** The box's web server as `http://host[:port]`, or null while no box is connected. */
   boxBase(): string | null;
+  /** A picture of the package by its path, or null when the package has none there. */
+  inPackage(path: string): string | null;
   updateRightToolbar(buttons: unknown[], cmdid: unknown, viewid: unknown, sessionid: unknown): void;
   hidePaging(): void;
   setPaging(itemsPerPage: number, itemsCount: number, currentPage: number, pageCount: number): void;
@@ -85,7 +92,7 @@ export const open = (s: InfoState, env: InfoEnv, msg: unknown): void => {
   const type = num(msg, 'type');
   if (type === 8) {
     s.showView = VIEW_PICTURE;
-    s.picture = pictureAddress(text(msg.msg), env.boxBase());
+    s.picture = pictureAddress(text(msg.msg), env.boxBase(), (p) => env.inPackage(p));
     if (s.picture === null && text(msg.msg) !== '')
       env.log('information picture: the address is not a package or box path.');
   } else if (type === 6 || type === 7) {
@@ -125,14 +132,30 @@ export const selection = (s: InfoState): { selected_list?: object } =>
     ? { selected_list: { count: 1, selected_item: [{ datastreamid: whole(s.choice) }] } }
     : {};
 
-/** A toolbar button of the path choice: the plain toolbar command, with the chosen row. */
-export const infoButtonCmd = (s: InfoState, buttonid: unknown) => ({
+/** The OK buttons of an information view: the dialog-button answer, with the chosen row. */
+export const infoButtonCmd = (
+  s: InfoState,
+  buttonid: unknown,
+  cmdid: unknown,
+  viewid: unknown,
+  sessionid: unknown,
+) => ({
+  sessionid: wireNum(sessionid),
+  viewid: wireNum(viewid),
+  cmdid: wireNum(cmdid),
+  buttonid: wireNum(buttonid),
+  operationid: wireNum(buttonid),
+  id: 0,
+  ...selection(s),
+});
+
+/** A page turn asked by swipe, in the form of the engine's own page buttons. */
+export const pageTurnCmd = (s: InfoState, operationid: number) => ({
   sessionid: wireNum(s.sessionid),
   viewid: wireNum(s.viewid),
   cmdid: wireNum(s.cmdid),
   selectedmenuid: 0,
-  operationid: wireNum(buttonid),
-  ...selection(s),
+  operationid,
 });
 
 /** A swipe over the path list turns the page as the engine's next and previous buttons do. */
