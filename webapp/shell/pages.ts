@@ -91,7 +91,6 @@ export const NOT_BUILT: readonly PagePath[] = [
   'views/diag/diag8a',
   'views/diag/diaga0',
   'views/diag/freeze',
-  'views/diag/multi-function-config',
   'views/wfd/coding',
   'views/wfd/wfd.actuator',
   'views/wfd/wfd.actuatorav',
