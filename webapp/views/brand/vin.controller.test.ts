@@ -13,13 +13,11 @@ const TEXTS: Record<number, string> = {
 
 const setup = () => {
   const sent: string[] = [];
-  const host: string[] = [];
   const shield: boolean[] = [];
   const timers: { fn: () => void; ms: number; live: boolean }[] = [];
   const env: vin.VinEnv = {
     text: (no) => TEXTS[no] ?? String(no),
     send: (m) => void sent.push(JSON.stringify(m)),
-    sendHost: (m) => void host.push(JSON.stringify(m)),
     shield: (on) => void shield.push(on),
     userId: () => '7',
     timeout: (fn, ms) => {
@@ -34,7 +32,7 @@ const setup = () => {
   let gaveUp = 0;
   const identify = () => vin.AutoIdentifyVin(s, env, () => gaveUp++);
   const fire = () => timers.filter((t) => t.live).forEach((t) => ((t.live = false), t.fn()));
-  return { s, env, sent, host, shield, identify, fire, gaveUp: () => gaveUp, timers };
+  return { s, env, sent, shield, identify, fire, gaveUp: () => gaveUp, timers };
 };
 
 const start = (code: string) => `{"cmdid":12,"userid":"7","starttype":1,"vincode":"${code}"}`;

@@ -5,6 +5,7 @@
  */
 import { BL_CMDCODE, TEXTRES } from '../../shell/tables.ts';
 import { isRecord, num } from '../../shell/messages.ts';
+import type { HostRequest } from '../../shell/host/out.ts';
 
 export const VIN_MAX = 17;
 const VIN_FORMAT = /^[A-Za-z0-9]{6,17}$/;
@@ -32,7 +33,6 @@ export interface VinState {
 export interface VinEnv {
   text(no: number): string;
   send(msg: object): void;
-  sendHost(msg: object): void;
   shield(on: boolean): void;
   userId(): string;
   /** Runs `fn` after `ms`; the returned function cancels it. */
@@ -63,7 +63,7 @@ export const vinStartCmd = (userid: string, vincode: string) => ({
   vincode,
 });
 
-export const scannerRequest = () => ({
+export const scannerRequest = (): HostRequest => ({
   page: 'VINCODESCANNER',
   subpage: '',
   serial: 0,
