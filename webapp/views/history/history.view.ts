@@ -12,13 +12,16 @@ export interface HistoryViewParts {
   scroll(ev: Event): void;
 }
 
+/** A brand the package has no picture for keeps its place, empty. */
+const hideBroken = (ev: Event) => (ev.currentTarget as HTMLElement).classList.add('nopic');
+
 const row = (r: HistoryRow, p: HistoryViewParts) => {
   const pic = p.brandPicture(r.icon);
   return html`<tr class="hist-row" @click=${() => p.tap(r)}>
     <td class="hist-date">${r.date}</td>
     <td class="hist-path">
       <div class="hist-cell">
-        ${pic ? html`<img class="hist-brand" src=${pic} alt="" draggable="false" />` : html`<span class="hist-brand"></span>`}
+        ${pic ? html`<img class="hist-brand" src=${pic} alt="" draggable="false" @error=${hideBroken} />` : html`<span class="hist-brand"></span>`}
         <span class="hist-text">${pathText(r.diagpath)}</span>
         <img class="hist-enter" src=${p.enter} alt="" draggable="false" />
       </div>
