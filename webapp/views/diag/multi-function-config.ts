@@ -4,6 +4,7 @@ import { picture } from '../../shell/pictures.ts';
 import { sendOrSay } from '../link.parts.ts';
 import * as mf from './multi-function-config.controller.ts';
 import { formView, type FormParts } from './multi-function-config.view.ts';
+import { pathMeasure } from '../menu/pathbar.parts.ts';
 import '../../css/pathbar.css';
 import '../../css/multi-function-config.css';
 
@@ -23,10 +24,6 @@ export default definePage((ctx) => {
   const doc = ctx.root.ownerDocument;
   const el = doc.createElement('div');
   el.className = 'mf-host';
-  const measureEl = doc.createElement('span');
-  measureEl.className = 'own-path-measure';
-  measureEl.setAttribute('aria-hidden', 'true');
-  ctx.root.replaceChildren(el, measureEl);
 
   const env: mf.FormEnv = {
     send: (msg) => void sendOrSay(shell, msg),
@@ -35,14 +32,7 @@ export default definePage((ctx) => {
     updateToolbar: (left, buttons, cmdid, viewid, sessionid) =>
       shell.UpdateToolbar(left, buttons, cmdid, viewid, sessionid),
     showMsgBox: (type, title, text) => shell.ShowMsgBox(type, title, text, []),
-    measure: (text) => {
-      measureEl.textContent = text;
-      return measureEl.getBoundingClientRect().width;
-    },
-    pathListWidth: () => {
-      draw.now();
-      return el.querySelector('#history_items')?.getBoundingClientRect().width ?? 0;
-    },
+    ...pathMeasure(ctx.root, el, () => draw.now()),
   };
   const parts: FormParts = {
     radioOn: picture('diag/radio_selected.png'),

@@ -5,6 +5,7 @@ import { attachSwipe, pageTurn } from '../../lib/swipe.ts';
 import { sendOrSay } from '../link.parts.ts';
 import * as ml from './menu_list.controller.ts';
 import { menuListView } from './menu_list.view.ts';
+import { pathMeasure } from './pathbar.parts.ts';
 import '../../css/pathbar.css';
 import '../../css/menu_list.css';
 
@@ -14,11 +15,6 @@ export default definePage((ctx) => {
   const doc = ctx.root.ownerDocument;
   const el = doc.createElement('div');
   el.className = 'ml-host';
-  // one hidden element measures path texts in the bar's own font
-  const measureEl = doc.createElement('span');
-  measureEl.className = 'own-path-measure';
-  measureEl.setAttribute('aria-hidden', 'true');
-  ctx.root.replaceChildren(el, measureEl);
   const frame = () => ctx.root.parentElement ?? ctx.root;
   const draw = ctx.drawEachFrame(() => render(menuListView(s), el));
 
@@ -36,14 +32,7 @@ export default definePage((ctx) => {
         typeof msg.msg === 'string' && msg.msg !== '' ? msg.msg : 'unknown error.',
         [],
       ),
-    measure: (text) => {
-      measureEl.textContent = text;
-      return measureEl.getBoundingClientRect().width;
-    },
-    pathListWidth: () => {
-      draw.now();
-      return el.querySelector('#history_items')?.getBoundingClientRect().width ?? 0;
-    },
+    ...pathMeasure(ctx.root, el, () => draw.now()),
   };
 
   const ShowMenuListView = (msg: unknown) => {

@@ -70,3 +70,28 @@ export const pathBarView = (s: PathBarState, badge: string | null) => {
     <span id="pagetips" class="own-path-badge${badge === null ? ' hidden' : ''}">${badge ?? ''}</span>
   </div>`;
 };
+
+/**
+ * The page's measuring of its path bar: one hidden element beside the page's own, in the bar's
+ * font, and the path list's width as drawn now.
+ */
+export const pathMeasure = (
+  root: HTMLElement,
+  page: HTMLElement,
+  drawNow: () => void,
+): Pick<PathBarEnv, 'measure' | 'pathListWidth'> => {
+  const measureEl = root.ownerDocument.createElement('span');
+  measureEl.className = 'own-path-measure';
+  measureEl.setAttribute('aria-hidden', 'true');
+  root.replaceChildren(page, measureEl);
+  return {
+    measure: (text) => {
+      measureEl.textContent = text;
+      return measureEl.getBoundingClientRect().width;
+    },
+    pathListWidth: () => {
+      drawNow();
+      return page.querySelector('#history_items')?.getBoundingClientRect().width ?? 0;
+    },
+  };
+};
