@@ -1,6 +1,6 @@
 import type { FrameScreen } from '../../webapp/shell/framescreen.ts';
 import { TEXT_NOS, type TextKey } from '../../webapp/shell/host/textnos.ts';
-import { HOST_SETTINGS } from '../../webapp/shell/host/bridge.ts';
+import { HOST_SETTINGS } from '../../webapp/shell/host/settings.ts';
 import { DEMO_TEXTS } from './texts.ts';
 import { guidanceAddress, guidanceLogin, SCANNED_VIN } from './guidance.ts';
 import {
