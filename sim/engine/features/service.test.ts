@@ -2,11 +2,17 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ChainPlayer } from '../chain.ts';
 import { ANY_CMDID, createDefaultHandlers, type UiMsg } from '../handlers.ts';
+import { loadDiagnosisScenarios } from '../diagnosis.ts';
 import { PATHS } from './infobrowser.ts';
 import { initialSettings } from './multiconfig.ts';
 
 type Msg = Record<string, unknown>;
 const SID = 4242;
+/** The place of the service functions under the first demo vehicle, wherever the tree puts them. */
+const SERVICE_ROW =
+  loadDiagnosisScenarios()
+    .find((sc) => sc.brandid === 101)!
+    .root.items[0]!.items!.findIndex((it) => it.name === 'Service functions') + 1;
 
 /** The demo engine down to one row of the service functions, as the screens would ask. */
 const open = (row: number) => {
@@ -23,7 +29,7 @@ const open = (row: number) => {
     send({ cmdid: 8, sessionid: SID, viewid: 14, selectedmenuid: menuid, operationid: 0, index: menuid - 1 });
   send({ cmdid: 12, brandid: 101, brandcode: 'AUR' });
   choose(1);
-  choose(3);
+  choose(SERVICE_ROW);
   return { first: choose(row), send, out };
 };
 

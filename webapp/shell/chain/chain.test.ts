@@ -2,7 +2,7 @@ import type { PageAddress } from '../pages.ts';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { FrameScreen } from '../framescreen.ts';
 import type { PageLoader } from '../page.ts';
-import { setLogSink } from '../log.ts';
+import { flushLog, setLogSink } from '../log.ts';
 import { TEXTRES_ORDER } from '../tables.ts';
 import { FakeSocket } from '../../../test/unit/fake-socket.ts';
 import { chainModule } from './chain.ts';
@@ -54,7 +54,21 @@ const setup = (pages: Record<string, Record<string, (...a: unknown[]) => void>> 
       .dispatchEvent(new MouseEvent('click', { bubbles: true }));
   const chooserShown = () => !document.getElementById('businessUnit')!.classList.contains('hidden');
   const status = () => document.getElementById('connect_status')!;
-  return { screen, ws, out, receive, tap, chooserShown, status, calls, lines };
+  return {
+    screen,
+    ws,
+    out,
+    receive,
+    tap,
+    chooserShown,
+    status,
+    calls,
+    /** The debug lines written so far. */
+    get lines() {
+      flushLog();
+      return lines;
+    },
+  };
 };
 
 const UNIT_MELVAR = '{"sessionid":0,"cmdid":9472,"viewid":9473}';

@@ -58,10 +58,4 @@ describe('OBD detection page', () => {
       'No signal',
     ]);
   });
-
-  test('a tap while the link is down says so', () => {
-    const m = mount(false);
-    m.tap('obd_can_detect');
-    expect(m.fake.callsOf('showZarnMsgBox')).toEqual([[2, 'prompt_message', 'unconnect_vci_hint']]);
-  });
 });

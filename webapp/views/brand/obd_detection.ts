@@ -1,7 +1,6 @@
 import { render } from 'lit-html';
 import { definePage } from '../../shell/page.ts';
 import { TEXTRES } from '../../shell/tables.ts';
-import { sendOrSay } from '../link.parts.ts';
 import * as obd from './obd_detection.controller.ts';
 import { obdView } from './obd_detection.view.ts';
 import '../../css/obd.css';
@@ -13,7 +12,8 @@ export default definePage((ctx) => {
   el.className = 'obd-host';
   ctx.root.replaceChildren(el);
 
-  const SendObdDetection = (button: number) => sendOrSay(shell, obd.obdRequest(button, Date.now()));
+  const SendObdDetection = (button: number) =>
+    shell.SendMsg(JSON.stringify(obd.obdRequest(button, Date.now())));
   const texts = {
     voltage: shell.GetTextRes(TEXTRES.OBD_PIN_VOLTAGE),
     can: shell.GetTextRes(TEXTRES.OBD_CANBUS_DETECT),

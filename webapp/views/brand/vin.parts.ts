@@ -6,7 +6,6 @@ import { render } from 'lit-html';
 import type { PageContext } from '../../shell/page.ts';
 import { MSGBOX_TYPE, TEXTRES } from '../../shell/tables.ts';
 import { picture } from '../../shell/pictures.ts';
-import { sendOrSay } from '../link.parts.ts';
 import * as vin from './vin.controller.ts';
 import { vinView, type VinHandlers } from './vin.view.ts';
 import '../../css/vin.css';
@@ -31,7 +30,7 @@ export const createVinPanel = (ctx: PageContext, host: () => HTMLElement | null)
   const text = (no: number) => shell.GetTextRes(no);
   const env: vin.VinEnv = {
     text,
-    send: (msg) => void sendOrSay(shell, msg),
+    send: (msg) => void shell.SendMsg(JSON.stringify(msg)),
     shield: (on) => shell.ShowShieldScreen(on ? 1 : 0),
     userId: () => shell.state.DEVICE_CONFIG.USERID,
     timeout: (fn, ms) => ctx.timeout(fn, ms),

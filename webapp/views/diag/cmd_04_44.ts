@@ -2,7 +2,6 @@ import { render } from 'lit-html';
 import { definePage } from '../../shell/page.ts';
 import { picture } from '../../shell/pictures.ts';
 import { attachSwipe, pageTurn } from '../../lib/swipe.ts';
-import { sendOrSay } from '../link.parts.ts';
 import * as info from './cmd_04_44.controller.ts';
 import { infoView, type InfoParts } from './cmd_04_44.view.ts';
 import '../../css/cmd_04_44.css';
@@ -63,7 +62,7 @@ export default definePage((ctx) => {
     (_panel, _phase, direction, distance) => {
       const turn = pageTurn(direction, distance);
       const op = turn === 0 ? null : info.swipePage(s, turn > 0 ? 'up' : 'down');
-      if (op !== null) sendOrSay(shell, info.pageTurnCmd(s, op));
+      if (op !== null) shell.SendMsg(JSON.stringify(info.pageTurnCmd(s, op)));
     },
     { within: '.ib-paths', signal: ctx.signal },
   );
@@ -77,7 +76,7 @@ export default definePage((ctx) => {
 
   return {
     SendInfoBrowserCmd(buttonid, cmdid, viewid, sessionid) {
-      sendOrSay(shell, info.infoButtonCmd(s, buttonid, cmdid, viewid, sessionid));
+      shell.SendMsg(JSON.stringify(info.infoButtonCmd(s, buttonid, cmdid, viewid, sessionid)));
     },
   };
 });

@@ -1,7 +1,6 @@
 import { render } from 'lit-html';
 import { definePage } from '../../shell/page.ts';
 import { picture } from '../../shell/pictures.ts';
-import { sendOrSay } from '../link.parts.ts';
 import * as mf from './multi-function-config.controller.ts';
 import { formView, type FormParts } from './multi-function-config.view.ts';
 import { pathMeasure } from '../menu/pathbar.parts.ts';
@@ -26,7 +25,7 @@ export default definePage((ctx) => {
   el.className = 'mf-host';
 
   const env: mf.FormEnv = {
-    send: (msg) => void sendOrSay(shell, msg),
+    send: (msg) => void shell.SendMsg(JSON.stringify(msg)),
     text: (no) => shell.GetTextRes(no),
     log: (t) => shell.Log2Console(t),
     updateToolbar: (left, buttons, cmdid, viewid, sessionid) =>

@@ -1,7 +1,6 @@
 import { render } from 'lit-html';
 import { definePage } from '../../shell/page.ts';
 import { picture } from '../../shell/pictures.ts';
-import { sendOrSay } from '../link.parts.ts';
 import * as pb from './processbar.controller.ts';
 import { progressView } from './processbar.view.ts';
 import '../../css/processbar.css';
@@ -20,7 +19,7 @@ export default definePage((ctx) => {
   const descHeight = Math.max(0, pageHeight - AROUND_DESC_PX);
   const bar = picture('diag/processbar_value.png');
 
-  const cancelBtnClick = (id: unknown) => sendOrSay(shell, pb.pressCmd(s, id));
+  const cancelBtnClick = (id: unknown) => shell.SendMsg(JSON.stringify(pb.pressCmd(s, id)));
   const draw = ctx.drawEachFrame(() => render(progressView(s, descHeight, bar, cancelBtnClick), el));
 
   const showProcessInfo = (msg: unknown) => {

@@ -1,7 +1,6 @@
 import { render } from 'lit-html';
 import { definePage } from '../../shell/page.ts';
 import { isPlainName, picture } from '../../shell/pictures.ts';
-import { sendOrSay } from '../link.parts.ts';
 import * as h from './history.controller.ts';
 import { historyView, type HistoryViewParts } from './history.view.ts';
 import '../../css/history.css';
@@ -20,7 +19,7 @@ export default definePage((ctx) => {
   const iconPath = shell.state.DEVICE_CONFIG.VEHICLE_ICON_PATH;
 
   const env: h.HistoryEnv = {
-    send: (msg) => void sendOrSay(shell, msg),
+    send: (msg) => void shell.SendMsg(JSON.stringify(msg)),
     log: (t) => shell.Log2Console(t),
     store,
   };
@@ -58,7 +57,7 @@ export default definePage((ctx) => {
   });
 
   s.itemsPerPage = h.rowsPerPage(pageHeight());
-  sendOrSay(shell, h.historyRequest());
+  shell.SendMsg(JSON.stringify(h.historyRequest()));
   toolbar();
   shell.switchToolbar(0);
   draw();

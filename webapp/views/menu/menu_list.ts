@@ -2,7 +2,6 @@ import { render } from 'lit-html';
 import { definePage } from '../../shell/page.ts';
 import { MSGBOX_TYPE, TEXTRES } from '../../shell/tables.ts';
 import { attachSwipe, pageTurn } from '../../lib/swipe.ts';
-import { sendOrSay } from '../link.parts.ts';
 import * as ml from './menu_list.controller.ts';
 import { menuListView } from './menu_list.view.ts';
 import { pathMeasure } from './pathbar.parts.ts';
@@ -19,7 +18,7 @@ export default definePage((ctx) => {
   const draw = ctx.drawEachFrame(() => render(menuListView(s), el));
 
   const env: ml.MenuListEnv = {
-    send: (msg) => void sendOrSay(shell, msg),
+    send: (msg) => void shell.SendMsg(JSON.stringify(msg)),
     log: (t) => shell.Log2Console(t),
     hideWait: () => shell.HideLoadingIcon(),
     pageHeight: () => Number.parseFloat(frame().style.height) || frame().clientHeight || window.innerHeight,

@@ -1,7 +1,6 @@
 import { render } from 'lit-html';
 import { definePage } from '../../shell/page.ts';
 import { TEXTRES } from '../../shell/tables.ts';
-import { sendOrSay } from '../link.parts.ts';
 import * as sv from './serviceview.controller.ts';
 import { serviceView } from './serviceview.view.ts';
 import '../../css/serviceview.css';
@@ -34,7 +33,7 @@ export default definePage((ctx) => {
   shell.switchToolbar(0);
   // Back is there from the start: a slow or refused answer must not leave the user without a way out
   toolbar(sv.serviceToolbar(shell.GetTextRes(TEXTRES.BACK)));
-  sendOrSay(shell, sv.groupsRequest());
+  shell.SendMsg(JSON.stringify(sv.groupsRequest()));
   draw();
 
   return {
