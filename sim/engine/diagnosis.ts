@@ -212,7 +212,11 @@ export const createDiagnosis = (scenarios: DiagnosisScenario[] = loadDiagnosisSc
           menu_item: rows.slice(from, count > 0 ? from + count : undefined),
         },
       ],
-      button_list: buttons(stack.length === 1 ? [SERVICE_BUTTON] : []),
+      // Back stays the last button: the back key taps the last one
+      button_list:
+        stack.length === 1
+          ? [{ count: 2, focusindex: 0, button_item: [SERVICE_BUTTON, BACK_BUTTON] }]
+          : buttons(),
       history_list: history(),
     });
   };
