@@ -6,6 +6,7 @@ import { runSpecialBench } from './special.bench.ts';
 import { runFlashTableBench } from './flashtable.bench.ts';
 import { runVwBench } from './vw.bench.ts';
 import { runWfdBench } from './wfd.bench.ts';
+import { runDiagViewBenches } from './diagviews.bench.ts';
 
 /** Every DOM benchmark, in one document: the page's in Chromium, happy-dom's in Node. */
 export const runDomBenches = async (): Promise<void> => {
@@ -17,4 +18,5 @@ export const runDomBenches = async (): Promise<void> => {
   await runFlashTableBench();
   await runVwBench();
   await runWfdBench();
+  await runDiagViewBenches();
 };
