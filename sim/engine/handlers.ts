@@ -2,6 +2,7 @@ import { LOGIC_RECONNECT } from './codes.ts';
 import type { ChainPlayer } from './chain.ts';
 import { vehicleHandlers } from './vehicles.ts';
 import { addDiagnosisHandlers } from './diagnosis.ts';
+import { addSettingsHandlers } from './settings/index.ts';
 
 /** A parsed UI message that carries a numeric `cmdid`. */
 export type UiMsg = Record<string, unknown> & { cmdid: number };
@@ -32,5 +33,6 @@ export function createDefaultHandlers(chain: ChainPlayer): HandlerTable {
     ],
   ]);
   addDiagnosisHandlers(table);
+  addSettingsHandlers(table);
   return table;
 }

@@ -4,6 +4,7 @@
  * hands it back with `exit`. One line per feature.
  */
 import type { Reply, UiMsg } from '../handlers.ts';
+import { settingsFeature } from '../settings/index.ts';
 
 export interface FeatureSession {
   readonly sessionid: number;
@@ -25,4 +26,4 @@ export interface Feature {
 
 export type FeatureFactory = (arg?: string) => Feature;
 
-export const FEATURES = new Map<string, FeatureFactory>([]);
+export const FEATURES = new Map<string, FeatureFactory>([['settings', settingsFeature]]);
