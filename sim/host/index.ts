@@ -9,6 +9,7 @@ import {
   setBoxConnected,
   type BoxSetupConfig,
 } from './boxplay.ts';
+import { createDemoPlugin, type PluginCall } from './plugin.ts';
 
 /** Where the demo engine listens: `?engine=host:port` on the page address, else the link's defaults. */
 export const demoEngineAddress = (href: string): { host: string; port: string } | null => {
@@ -33,6 +34,8 @@ export interface DemoHostOptions {
   serverUp: boolean;
   /** Text numbers the host leaves unanswered. */
   omit: string[];
+  /** The host has its native plugin (`?plugin=1`). */
+  plugin: boolean;
 }
 
 /** The page query sets the stand-in up: `?engine=`, `?unpaired=1`, `?server=down`, `?omit=10000175,...`. */
@@ -45,6 +48,7 @@ export const demoOptions = (href: string): DemoHostOptions => {
     sn: q.get('unpaired') === '1' ? '' : DEMO_SN,
     serverUp: q.get('server') !== 'down',
     omit: (q.get('omit') ?? '').split(',').filter((s) => s !== ''),
+    plugin: q.get('plugin') === '1',
   };
 };
 
@@ -79,6 +83,8 @@ export interface DemoHostApi {
   serverState(result: number): void;
   /** Changes what the box setup screen's host answers (results, packages, speed). */
   configureBox(change: Partial<BoxSetupConfig>): void;
+  /** The native plugin's calls, when the host has the plugin. */
+  readonly pluginCalls: readonly PluginCall[];
 }
 
 declare global {
@@ -219,6 +225,8 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
     },
   };
   window.app = app;
+  const pluginCalls: PluginCall[] = [];
+  if (opts.plugin) Object.assign(window, { myWebPlugin: createDemoPlugin(window, pluginCalls) });
   bindBoxPush(
     (msgs) => msgs.forEach(deliver),
     (fn, ms) => {
@@ -263,6 +271,7 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
       deliver(common('SYSTEM_ERROR', { result, msg })),
     serverState: (result) => deliver(common('APPSERVER_STATE', { result })),
     configureBox: (change) => configureBoxSetup(change),
+    pluginCalls,
   };
   window.demoHost = api;
   return api;
