@@ -1,7 +1,7 @@
 /**
  * The demo engine's settings tree: menus, switches, brightness, language (with the start-up chain
  * answered in the new language), device and station information, date and time, self-tests,
- * vehicle pictures, upgrades and restore. A diagnosis menu row with the feature `settings` opens
+ * vehicle pictures, upgrades and restore, and the network screens. A diagnosis menu row with the feature `settings` opens
  * it at the upgrade hub of that vehicle's brand; the hub's Back leads to the settings menu.
  */
 import type { Handler, HandlerTable, Reply, UiMsg } from '../handlers.ts';
@@ -23,6 +23,7 @@ import { aboutMessage, boxTest, datetimeMessage, deviceHandlers, selfTestItems }
 import { pictureHandlers, replaceMessage } from './pictures.ts';
 import { createUpgrade } from './upgrade.ts';
 import { createRestore } from './restore.ts';
+import { createNetwork } from './network.ts';
 
 export interface SettingsSim {
   readonly world: World;
@@ -34,6 +35,7 @@ export interface SettingsSim {
 export const createSettings = (world: World = createWorld()): SettingsSim => {
   const w = world;
   const upgrade = createUpgrade(w, (reply) => reply(menuMessage(w, 'top', TOP)));
+  const network = createNetwork(w, (reply) => reply(menuMessage(w, 'top', TOP)));
   const restore = createRestore(w, (reply) => reply(upgrade.hubMessage(w.hub.cmdid, w.hub.brandid)));
   const send =
     (build: (w: World) => object) =>
@@ -43,11 +45,7 @@ export const createSettings = (world: World = createWorld()): SettingsSim => {
   const TOP: readonly Entry[] = [
     { menuid: 1, name: 'Software upgrade', open: send(() => upgrade.hubMessage(C.UPGRADE)) },
     { menuid: 2, name: 'Engine log' },
-    {
-      menuid: 5,
-      name: 'Network',
-      open: (_w, reply) => reply(dialog(TOOL_SETTINGS, 'The demo box has no network settings.', 1)),
-    },
+    { menuid: 5, name: 'Network', open: send(() => network.listMessage()) },
     { menuid: 7, name: MORE_SETTINGS, open: (_w, reply) => reply(menuMessage(w, 'aux', AUX)) },
     { menuid: 10, name: 'Screen calibration' },
     { menuid: 11, name: 'Language', state: (x) => x.language.name, open: send(languageMessage) },
@@ -111,6 +109,7 @@ export const createSettings = (world: World = createWorld()): SettingsSim => {
       ...pictureHandlers(w, back),
       ...upgrade.handlers(),
       ...restore.handlers,
+      ...network.handlers,
     ],
   };
 };

@@ -4,6 +4,7 @@ import type { HandlerTable, UiMsg } from '../handlers.ts';
 import { GET_PRODUCTINFO, GET_TEXT_LIST, LOGIN } from '../codes.ts';
 import { addSettingsHandlers, createSettings } from './index.ts';
 import { C, UPDATE_PASSWORD, UPDATE_USER, createWorld } from './world.ts';
+import { AP_PASSWORDS, N, WIFI_PASSWORD } from './network.ts';
 
 type Answer = Record<string, unknown>;
 
@@ -227,5 +228,84 @@ describe('self-test', () => {
       { item: 'Screen: failed', result: 0 },
       { item: 'Memory card: passed', result: 1 },
     ]);
+  });
+});
+
+describe('network', () => {
+  const connect = (ssid: string, pwd: string | null, operationid = 0) => ({
+    sessionid: 0,
+    cmdid: N.WIFI,
+    viewid: 223,
+    operationid,
+    ssid,
+    encrtype: 3,
+    id: -1,
+    flags: 'WPA2-PSK',
+    authType: 1,
+    pwd,
+  });
+  const status = (list: Answer | undefined, ssid: string) =>
+    ((list?.netlist as { net_item: { ssid: string; status: string }[] }[])[0]?.net_item ?? []).find(
+      (n) => n.ssid === ssid,
+    )?.status;
+
+  test('the settings menu opens the type list, whose types open their screens', () => {
+    const { ask } = engine();
+    expect(codes(ask({ cmdid: C.START_SETTING, viewid: 1, selectedmenuid: 5, operationid: 0 }))).toEqual([
+      [N.LIST, 220],
+    ]);
+    const open = (nettype: number) =>
+      codes(ask({ cmdid: N.LIST, sessionid: 0, viewid: 220, selectedmenuid: nettype, operationid: 0 }));
+    expect([1, 6, 2, 3, 4, 5].map(open)).toEqual([
+      [[N.LAN, 222]],
+      [[N.LAN, 242]],
+      [[N.WIFI, 223]],
+      [[N.AP, 232]],
+      [[N.WLAN, 147 + 86]],
+      [[N.SELECT, 230]],
+    ]);
+  });
+
+  test('a wrong password is refused with a dialog; the right one connects; forget drops the profile', () => {
+    const { ask } = engine();
+    const [wrong] = ask(connect('Bay A-net', 'nope-nope'));
+    expect([wrong?.viewid, wrong?.type]).toEqual([15, 0]);
+    const [list] = ask(connect('Bay A-net', WIFI_PASSWORD));
+    expect([status(list, 'Bay A-net'), status(list, 'Workshop-5G')]).toEqual(['Connected', 'Saved']);
+    const [after] = ask(connect('Bay A-net', null, 2));
+    expect(status(after, 'Bay A-net')).toBe('');
+  });
+
+  test('a scan has 20 or more networks, open and secured, strong and weak', () => {
+    const { ask } = engine();
+    const [list] = ask({ cmdid: N.LIST, viewid: 220, selectedmenuid: 2, operationid: 0 });
+    const nets =
+      (list?.netlist as { net_item: { encrType: number; signals: number }[] }[])[0]?.net_item ?? [];
+    expect(nets.length).toBeGreaterThanOrEqual(20);
+    expect(new Set(nets.map((n) => n.encrType === 0))).toEqual(new Set([true, false]));
+    expect(Math.min(...nets.map((n) => n.signals))).toBe(0);
+    expect(Math.max(...nets.map((n) => n.signals))).toBeGreaterThanOrEqual(60);
+  });
+
+  test('a network added by hand is listed as saved', () => {
+    const { ask } = engine();
+    const [list] = ask({
+      sessionid: 0,
+      cmdid: N.WIFI_ADD,
+      viewid: 231,
+      operationid: 130,
+      ssid: 'Van 3',
+      setting: 'WPA2-PSK',
+      pwd: 'x'.repeat(9),
+      flags: 'AES',
+    });
+    expect(status(list, 'Van 3')).toBe('Saved');
+  });
+
+  test('an access point takes only its own password', () => {
+    const { ask } = engine();
+    const join = (pwd: string) =>
+      ask({ sessionid: 0, cmdid: N.AP, viewid: 232, operationid: 0, ssid: 'Bay 2', pwd, encrType: 3 })[0];
+    expect([join('wrong-key-1')?.type, join(AP_PASSWORDS['Bay 2'] ?? '')?.type]).toEqual([0, 2]);
   });
 });
