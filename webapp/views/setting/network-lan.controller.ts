@@ -267,9 +267,12 @@ export const typeOctet = (s: LanState, address: Address, octet: number, typed: s
   return check;
 };
 
-/** `setSubnetMask`: a mask field taking the focus fills the usual mask. */
+/**
+ * `setSubnetMask`: an empty mask taking the focus is filled with the usual one. A mask already
+ * typed is kept: filling it over on every focus would make any other mask impossible to enter.
+ */
 export const setSubnetMask = (s: LanState): void => {
-  s.octets.sm = ['255', '255', '255', '0'];
+  if (s.octets.sm.every((o) => o === '')) s.octets.sm = ['255', '255', '255', '0'];
 };
 
 export const typeProxy = (s: LanState, field: keyof LanState['proxy'], value: string): string => {

@@ -135,11 +135,14 @@ describe('octet rule', () => {
     },
   );
 
-  test('focusing a mask field fills 255.255.255.0 over what was typed', () => {
+  test('focusing an empty mask fills 255.255.255.0; a typed mask is kept', () => {
     const { s } = setup();
-    lan.typeOctet(s, 'sm', 2, '0');
+    s.octets.sm = ['', '', '', ''];
     lan.setSubnetMask(s);
     expect(s.octets.sm).toEqual(['255', '255', '255', '0']);
+    lan.typeOctet(s, 'sm', 2, '0');
+    lan.setSubnetMask(s);
+    expect(s.octets.sm).toEqual(['255', '255', '0', '0']);
   });
 
   test.each([

@@ -74,7 +74,7 @@ describe('every message the menu screen sends', () => {
     [
       'brightness',
       (t: ReturnType<typeof setup>) => {
-        ExecSetting(t.s, t.env, msg({ cmdid: SET.LOGIC_SET_BRIGHTNESS, value: 5 }), W + 34);
+        ExecSetting(t.s, t.env, msg({ cmdid: SET.LOGIC_SET_BRIGHTNESS, value: 5 }), () => W + 34);
         stepBy(t.s, t.env, 1);
       },
       '{"cmdid":16973828,"sessionid":0,"viewid":0,"selectedmenuid":7,"operationid":0}',
@@ -264,7 +264,7 @@ describe('brightness', () => {
       t.s,
       t.env,
       msg({ cmdid: SET.LOGIC_SET_BRIGHTNESS, value, ret, button_list: buttons([11, 'Back']) }),
-      W + 34,
+      () => W + 34,
     );
     return t;
   };

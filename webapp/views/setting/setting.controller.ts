@@ -3,6 +3,7 @@
  * menu grid with paging. Its switch, brightness and language panels are in `setting.panels`.
  */
 import { TEXTRES, LEFT_TOOLBAR_TYPE } from '../../shell/tables.ts';
+import type { PageAddress } from '../../shell/pages.ts';
 import {
   PAGE,
   SET,
@@ -105,7 +106,10 @@ export const panelOf = (cmdid: number): Panel | null =>
           : null;
 
 /** Codes the menu draws elsewhere: stored under the key the drawing page reads, then loaded. */
-export const HAND_ONS: ReadonlyMap<number, { key: string; page: string }> = new Map([
+export const HAND_ONS: ReadonlyMap<number, { key: string; page: PageAddress }> = new Map<
+  number,
+  { key: string; page: PageAddress }
+>([
   [SET.LOGIC_SET_ABOUT, { key: 'initabout', page: PAGE.device }],
   [SET.LOGIC_SET_REPLACE_LOGO, { key: 'StVehReplaceImgData', page: PAGE.vehimage }],
   [SET.LOGIC_SET_UPGRADE, { key: 'StUpgradeFrameData', page: `${PAGE.upgradeframe}?type=init` }],
@@ -115,14 +119,19 @@ export const HAND_ONS: ReadonlyMap<number, { key: string; page: string }> = new 
 ]);
 
 /** `ExecSetting`: every settings message while the menu screen is loaded. */
-export const ExecSetting = (s: SettingScope, env: MenuEnv, msg: Msg, sliderWidth = 0): void => {
+export const ExecSetting = (
+  s: SettingScope,
+  env: MenuEnv,
+  msg: Msg,
+  sliderWidth: () => number = () => 0,
+): void => {
   env.hideWait();
   s.loading = false;
   const cmdid = int(msg.cmdid, -1);
   s.panel = panelOf(cmdid) ?? s.panel;
   if (MENU_CODES.includes(cmdid) || cmdid === SET.LOGIC_SET_LANGUAGE) ShowSetting(s, env, msg);
   else if (SWITCH_CODES.includes(cmdid)) ShowSwitch(s, env, msg);
-  else if (cmdid === SET.LOGIC_SET_BRIGHTNESS) ShowBrightness(s, env, msg, sliderWidth);
+  else if (cmdid === SET.LOGIC_SET_BRIGHTNESS) ShowBrightness(s, env, msg, sliderWidth());
   else {
     const to = HAND_ONS.get(cmdid);
     if (to) handOn(env, to.key, msg, to.page);
@@ -130,11 +139,16 @@ export const ExecSetting = (s: SettingScope, env: MenuEnv, msg: Msg, sliderWidth
 };
 
 /** What the page does at load, first case that applies. */
-export const open = (s: SettingScope, env: MenuEnv, query: URLSearchParams): void => {
+export const open = (
+  s: SettingScope,
+  env: MenuEnv,
+  query: URLSearchParams,
+  sliderWidth: () => number = () => 0,
+): void => {
   const kept = stored(env, 'AuxiliaryListData');
   if (kept) {
     env.store.remove('AuxiliaryListData');
-    ExecSetting(s, env, kept);
+    ExecSetting(s, env, kept, sliderWidth);
     return;
   }
   env.send(query.get('id') === '7' ? auxiliaryStart() : menuStart());

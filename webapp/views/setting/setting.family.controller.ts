@@ -3,6 +3,7 @@
  * runs in, the path bar rule, hand-overs between the screens, paging and field readers.
  */
 import { isRecord } from '../../shell/messages.ts';
+import type { PageAddress } from '../../shell/pages.ts';
 
 export type Msg = Record<string, unknown>;
 
@@ -76,7 +77,7 @@ export interface SettingEnv {
   text(no: number): string;
   store: { get(key: string): string | null; set(key: string, text: string): void; remove(key: string): void };
   /** Loads a page, with its query, into the main frame. */
-  load(page: string): void;
+  load(page: PageAddress): void;
   UpdateToolbar(left: number, buttons: Button[], cmdid: unknown, viewid: unknown, sessionid: unknown): void;
   UpdateRightToolbar(buttons: Button[], cmdid: unknown, viewid: unknown, sessionid: unknown): void;
   SetPagingUI(itemsPerPage: number, itemsCount: number, currentPage: number, pageCount: number): void;
@@ -182,7 +183,7 @@ export const handOn = (
   env: Pick<SettingEnv, 'store' | 'load'>,
   key: string,
   msg: Msg,
-  page: string,
+  page: PageAddress,
 ): void => {
   env.store.set(key, JSON.stringify(msg));
   env.load(page);
@@ -210,12 +211,6 @@ export const pageOf = <T>(list: readonly T[], page: number, perPage: number): T[
   list.slice(page * perPage, page * perPage + perPage);
 
 export type Turn = 'next' | 'prev';
-
-/** A vertical swipe of more than 10 px turns the page: up to the next, down to the previous. */
-export const swipeTurn = (dx: number, dy: number): Turn | null => {
-  if (Math.abs(dy) <= Math.abs(dx) || Math.abs(dy) <= 10) return null;
-  return dy < 0 ? 'next' : 'prev';
-};
 
 /**
  * A local page turn with the frame screen's flags: next while a next page exists, clearing the

@@ -5,7 +5,6 @@ import {
   lastPage,
   pathNames,
   stored,
-  swipeTurn,
   turnPage,
 } from './setting.family.controller.ts';
 import { path, recordingEnv } from './setting.test-util.ts';
@@ -44,14 +43,6 @@ describe('paging', () => {
     [9, 8, 1],
     [17, 8, 2],
   ])('%i entries of %i a page: last page %i', (count, per, want) => expect(lastPage(count, per)).toBe(want));
-
-  test.each([
-    [0, -11, 'next'],
-    [0, 11, 'prev'],
-    [0, 10, null],
-    [30, 20, null],
-    [-3, -40, 'next'],
-  ])('swipe by (%i, %i): %s', (dx, dy, want) => expect(swipeTurn(dx, dy)).toBe(want));
 
   test('a local turn moves within the pages and sets the flags at the ends', () => {
     const { env, rec } = recordingEnv();
