@@ -55,6 +55,7 @@ const drawToolbar = (s: SelectState, env: SettingEnv): void => {
  * is still on it, and then shows it chosen.
  */
 export const showNetSelect = (s: SelectState, env: SettingEnv, msg: Msg | null): void => {
+  env.hideWait();
   if (!msg) return;
   s.sessionid = msg.sessionid;
   s.cmdid = msg.cmdid;

@@ -136,6 +136,7 @@ const readNetwork = (n: Msg): Network => ({
 
 /** `ShowWIFIList`: Wi-Fi messages are drawn here; another network page's message goes to it. */
 export const ShowWIFIList = (s: WifiState, env: SettingEnv, msg: Msg | null, pageHeight: number): void => {
+  env.hideWait();
   if (!msg || !ownWifiMessage(env, 'wifi', msg) || !isOk(msg)) return;
   s.sessionid = int(msg.sessionid);
   s.cmdid = msg.cmdid;

@@ -128,6 +128,7 @@ const toolbar = (env: SettingEnv, msg: Msg) =>
 
 /** `ShowUpgradeListData`. */
 export const ShowUpgradeListData = (s: UpgradeState, env: SettingEnv, msg: Msg | null): void => {
+  env.hideWait();
   if (!msg || !isOk(msg)) {
     env.HidePaging();
     return;

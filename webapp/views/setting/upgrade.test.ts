@@ -150,6 +150,6 @@ describe('upgrade list', () => {
     expect(up.turn(t.s, t.env, 'next')).toBe(false);
     t.rec.clear();
     up.ShowUpgradeListData(t.s, t.env, list(8, { ret: 9, currentpage: 0 }));
-    expect([t.s.splitPage, t.rec.names()]).toEqual([2, ['HidePaging']]);
+    expect([t.s.splitPage, t.rec.names()]).toEqual([2, ['hideWait', 'HidePaging']]);
   });
 });

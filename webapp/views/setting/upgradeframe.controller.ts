@@ -172,6 +172,8 @@ const hubPanel = (s: HubState, msg: Msg): void => {
 
 /** `ShowUpgradeFrameData`: the panel of the message's view. */
 export const ShowUpgradeFrameData = (s: HubState, env: SettingEnv, msg: Msg | null): void => {
+  // the screen that asked for this hub may have shown the wait icon
+  env.hideWait();
   if (!msg || !isOk(msg)) {
     env.HidePaging();
     return;

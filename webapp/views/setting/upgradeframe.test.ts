@@ -84,7 +84,7 @@ describe('hub', () => {
       { shown: true, label: '' },
       { shown: true, label: '' },
       12,
-      ['HidePaging'],
+      ['hideWait', 'HidePaging'],
     ]);
   });
 
@@ -147,7 +147,7 @@ describe('hub', () => {
     const t = setup(hubMsg(1, [[1, 'Check']]));
     t.rec.clear();
     hub.ExecSetting(t.s, t.env, panel(15, { cmdid: SET.LOGIC_SET_UPGRADE, type: 0, msg: 'No server' }));
-    expect([t.s.panel, t.s.mViewId, t.rec.names()]).toEqual(['hub', 208, ['ShowMsgBoxByBL']]);
+    expect([t.s.panel, t.s.mViewId, t.rec.names()]).toEqual(['hub', 208, ['hideWait', 'ShowMsgBoxByBL']]);
   });
 
   test('a path-less message keeps the bar; a failed one only hides paging', () => {
@@ -161,7 +161,7 @@ describe('hub', () => {
     ]);
     t.rec.clear();
     hub.ExecSetting(t.s, t.env, panel(214, { ret: 5 }));
-    expect([t.s.panel, t.rec.names()]).toEqual(['login', ['HidePaging']]);
+    expect([t.s.panel, t.rec.names()]).toEqual(['login', ['hideWait', 'HidePaging']]);
   });
 
   test.each([
