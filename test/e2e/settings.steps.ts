@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures.ts';
-import { swipeOver } from './touch.ts';
 
 /** The page shown in the main frame. */
 export const framePage = (page: Page) => page.evaluate(() => window.frameScreen?.frames.mframe.page);
@@ -14,11 +13,26 @@ export const toolbarButton = (page: Page, buttonid: number) => page.locator(`#tb
 /** The toolbar's Back. */
 export const tapBack = (page: Page) => toolbarButton(page, 11).tap();
 
-/** A swipe over a list, and the pause of a finger before its next tap (the browser takes a tap
- * right on the heels of a swipe for the swipe's end). */
+/**
+ * A vertical swipe over a list that comes to rest before the finger lifts, as a page-turning
+ * swipe does: a finger still moving at its end starts a fling, and the browser takes the next
+ * tap for the fling's stop.
+ */
 export const swipeList = async (page: Page, selector: string, dy: number): Promise<void> => {
-  await swipeOver(page, selector, dy);
-  await page.waitForTimeout(600);
+  const box = (await page.locator(selector).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (py: number) => [{ x, y: py }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y) });
+  for (let i = 1; i <= 5; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y + (dy * i) / 5) });
+  for (let i = 0; i < 4; i++) {
+    await page.waitForTimeout(40);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y + dy) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 };
 
 /** A tile of the settings menu. */
