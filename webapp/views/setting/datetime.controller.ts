@@ -188,8 +188,10 @@ export const turnZones = (s: DateTimeState, dir: -1 | 1): void => {
   s.tzCurrPage = Math.min(Math.max(0, s.tzCurrPage + dir), lastPage(s.timezones.length, s.tzPagesize));
 };
 
+/** A zone tapped in the list becomes the chosen one, and the list closes on it. */
 export const chooseZone = (s: DateTimeState, zone: string): void => {
   s.currenttimezone = zone;
+  s.tzOpen = false;
 };
 
 // ---- pickers ----
