@@ -55,3 +55,33 @@ export const openToolSettings = async (page: Page, opts: { toMenu?: boolean } = 
   await waitForPage(page, 'views/setting/index');
   await expect(settingTile(page, 'Device information')).toBeVisible();
 };
+
+/**
+ * Everywhere a secret must never appear in the clear: the console, the page (markup and every
+ * field's value), both stores, and every message the page gave the host.
+ */
+export const whereSecretsShow = async (
+  page: Page,
+  consoleLines: readonly string[],
+  secrets: readonly string[],
+) => {
+  const seen = await page.evaluate(() => {
+    const values = [...document.querySelectorAll('input, textarea')].map(
+      (f) => (f as HTMLInputElement).value,
+    );
+    const stores = [sessionStorage, localStorage].flatMap((st) =>
+      Array.from({ length: st.length }, (_, i) => `${st.key(i)}=${st.getItem(st.key(i) ?? '')}`),
+    );
+    return {
+      dom: document.documentElement.outerHTML + values.join('\n'),
+      storage: stores.join('\n'),
+      host: JSON.stringify(window.demoHost?.sent ?? []),
+    };
+  });
+  const places = { console: consoleLines.join('\n'), ...seen };
+  return secrets.flatMap((s) =>
+    Object.entries(places)
+      .filter(([, text]) => text.includes(s))
+      .map(([place]) => `${s} in ${place}`),
+  );
+};

@@ -153,9 +153,23 @@ export const settingsFeature = (): Feature => ({
   handle: () => false,
 });
 
+const GET_VEHICLELIST = 6;
+
+/**
+ * The picture replacement's brand picker asks for a region's brands with `type` 1, which the
+ * vehicle database reads as a service group when the request names groups; without groups it is
+ * the region's list.
+ */
+const byRegion =
+  (vehicles: Handler): Handler =>
+  (msg, reply, ctx) =>
+    vehicles(msg.type === 1 && msg.groups === undefined ? { ...msg, type: 0 } : msg, reply, ctx);
+
 /** Adds the settings tree to the engine's handler table, and the chain's answers in its language. */
 export function addSettingsHandlers(table: HandlerTable, sim: SettingsSim = createSettings()): void {
   current = sim;
+  const vehicles = table.get(GET_VEHICLELIST);
+  if (vehicles) table.set(GET_VEHICLELIST, byRegion(vehicles));
   for (const code of [LOGIN, GET_TEXT_LIST, GET_PRODUCTINFO]) {
     const chain = table.get(code);
     if (chain) table.set(code, inLanguage(sim.world, chain));

@@ -142,6 +142,7 @@ export const createRestore = (w: World, hub: (reply: Reply) => void, db: Vehicle
       ret: 0,
       viewid: 224,
       sessionid: 0,
+      title: 'Restore',
       type: 1,
       value: i * 10,
       txt1: `Restoring ${name}`,

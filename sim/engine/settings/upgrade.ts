@@ -182,6 +182,7 @@ export const createUpgrade = (w: World, toMenu: (reply: Reply) => void): Upgrade
     ret: 0,
     viewid: VIEW.PROGRESS,
     sessionid: 0,
+    title: 'Upgrade',
     type: 1,
     value,
     txt1,

@@ -11,6 +11,7 @@ import { restoreScreen } from './upgrade.view.ts';
 import {
   blockPageGestures,
   brandPicture,
+  brandPictureFailed,
   pageElement,
   pageWidth,
   settingEnv,
@@ -46,6 +47,7 @@ export default definePage((ctx) => {
   const look = {
     pic: settingPic,
     ref,
+    failed: brandPictureFailed(live),
     lead: shell.GetTextRes(TEXTRES.STRID_CAN_RESTORE_BRAND),
     regionPic: (r: rs.RestoreRegion) => (r.icon === '' ? '' : (namedPicture('region', r.icon) ?? '')),
     brandSrc: (b: rs.RestoreBrand) => brandSrc(b.icon),

@@ -59,6 +59,22 @@ export const brandPicture = (live: ShellStateView, img: string): string =>
     ? `${live.DEVICE_CONFIG.VEHICLE_ICON_PATH}/${encodeURIComponent(img)}?${freshQuery()}`
     : '';
 
+/**
+ * A brand picture the package lacks is asked of the box's web server once (its `cf/auto/`
+ * folder, as the vehicle chooser does); after that the tile goes without.
+ */
+export const brandPictureFailed =
+  (live: ShellStateView) =>
+  (ev: Event, img: string): void => {
+    const el = ev.currentTarget;
+    if (!(el instanceof HTMLImageElement)) return;
+    const fromBox = el.dataset.fromBox !== '1' && isPlainName(img) ? boxPicture(live, `cf/auto/${img}`) : '';
+    if (fromBox !== '') {
+      el.dataset.fromBox = '1';
+      el.src = fromBox;
+    } else el.classList.add('nopic');
+  };
+
 /** A box address as the host reports it: a host name or IPv4 address, or a bracketed IPv6 one. */
 const BOX_HOST = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])$/;
 

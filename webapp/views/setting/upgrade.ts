@@ -8,6 +8,7 @@ import { upgradeScreen } from './upgrade.view.ts';
 import {
   blockPageGestures,
   brandPicture,
+  brandPictureFailed,
   pageElement,
   pageHeight,
   settingEnv,
@@ -22,6 +23,7 @@ export default definePage((ctx) => {
   const env = settingEnv(ctx);
   const s = up.initial(upgradeRowsFor(pageHeight(ctx)));
   const srcs = new Map<string, string>();
+  const failed = brandPictureFailed(live);
   const ref = (r: up.PictureRef) => {
     if ('own' in r) return settingPic(r.own);
     let src = srcs.get(r.brand);
@@ -46,6 +48,7 @@ export default definePage((ctx) => {
       upgradeScreen(s, handlers, {
         pic: settingPic,
         ref,
+        failed,
         listPicture: up.listPicture,
         bodyHeight: Math.max(0, pageHeight(ctx) - 47 - 57),
       }),

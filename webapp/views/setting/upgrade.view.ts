@@ -23,7 +23,19 @@ export interface ListLook {
   pic: Pic;
   /** A package or brand picture. */
   ref: (r: PictureRef) => string;
+  /** A brand picture failed to load: the page tries the box, then goes without. */
+  failed: (ev: Event, img: string) => void;
 }
+
+/** A package or brand picture, with the box as the brand picture's second place. */
+const refPicture = (r: PictureRef, look: ListLook, cls: string, open?: () => void) =>
+  html`<img
+    class=${cls}
+    src=${look.ref(r)}
+    alt=""
+    @error=${'brand' in r ? (ev: Event) => look.failed(ev, r.brand) : nothing}
+    @click=${open ?? nothing}
+  />`;
 
 const tickBox = <R>(row: R, ticked: boolean, h: TileHandlers<R>, pic: Pic, id?: string) =>
   html`<button class="tick-box" @click=${() => h.tick(row)} aria-pressed=${ticked ? 'true' : 'false'}>
@@ -37,7 +49,7 @@ const header = (
 ) =>
   d
     ? html`<div class="detail-header">
-        <img src=${look.ref(d.picture)} alt="" />
+        ${refPicture(d.picture, look, 'detail-pic')}
         <span class="detail-label">${labels.date}</span><span>${d.date}</span>
         <span class="detail-label">${labels.cur}</span><span>${d.curversion}</span>
         <span class="detail-label">${labels.new}</span><span>${d.newversion}</span>
@@ -58,12 +70,7 @@ export const upgradeScreen = (
               ${s.updateitems.map(
                 (p) =>
                   html`<div class="package-tile">
-                    <img
-                      class="package-pic"
-                      src=${look.ref(look.listPicture(p.icon))}
-                      alt=""
-                      @click=${() => h.open(p)}
-                    />
+                    ${refPicture(look.listPicture(p.icon), look, 'package-pic', () => h.open(p))}
                     <div class="package-text" @click=${() => h.open(p)}>
                       <div class="package-line">
                         ${p.brandname} ${p.curversion}
@@ -114,7 +121,16 @@ export const restoreScreen = (
               ${pageBrands(s).map((b) => {
                 const src = look.brandSrc(b);
                 return html`<button class="brand-tile restore-brand" @click=${() => h.brand(b)}>
-                  ${src === '' ? html`<span class="tile-pic"></span>` : html`<img class="tile-pic" src=${src} alt="" />`}
+                  ${
+                    src === ''
+                      ? html`<span class="tile-pic"></span>`
+                      : html`<img
+                          class="tile-pic"
+                          src=${src}
+                          alt=""
+                          @error=${(ev: Event) => look.failed(ev, b.icon)}
+                        />`
+                  }
                   <span class="tile-name">${b.name}</span>
                 </button>`;
               })}
@@ -129,12 +145,7 @@ export const restoreScreen = (
                     ${s.restoreitems.map(
                       (v) =>
                         html`<div class="package-tile">
-                          <img
-                            class="package-pic"
-                            src=${look.ref(look.versionPicture(v.icon))}
-                            alt=""
-                            @click=${() => h.open(v)}
-                          />
+                          ${refPicture(look.versionPicture(v.icon), look, 'package-pic', () => h.open(v))}
                           <div class="package-text" @click=${() => h.open(v)}>
                             <div class="package-line">${s.curversionhint} ${v.newversion}</div>
                             <div class="package-line second">${s.updatedatehint}${v.date}</div>

@@ -7,6 +7,7 @@ import {
   blockPageGestures,
   boxPicture,
   brandPicture,
+  brandPictureFailed,
   pageElement,
   settingEnv,
   settingPic,
@@ -18,6 +19,7 @@ export default definePage((ctx) => {
   const el = pageElement(ctx);
   const env = settingEnv(ctx);
   const s = replace.initial();
+  const failed = brandPictureFailed(live);
   // each drawing of a chosen picture asks for it afresh: a replaced file keeps its name
   let srcs = { brand: '', fresh: '' };
   const pictures = () => {
@@ -38,7 +40,7 @@ export default definePage((ctx) => {
           selectBrand: () => replace.selectBrand(s, env),
           selectNew: () => replace.selectNewPicture(s, env),
         },
-        { pic: settingPic, brandSrc: srcs.brand, newSrc: srcs.fresh },
+        { pic: settingPic, brandSrc: srcs.brand, newSrc: srcs.fresh, failed },
       ),
       el,
     ),

@@ -16,6 +16,8 @@ export interface ReplaceHandlers {
 
 export interface ReplaceLook {
   pic: Pic;
+  /** A brand picture failed to load: the page tries the box, then goes without. */
+  failed: (ev: Event, img: string) => void;
   /** The chosen brand's picture and the new picture, with a fresh query; '' for none. */
   brandSrc: string;
   newSrc: string;
@@ -27,9 +29,17 @@ export const replaceScreen = (s: ReplaceState, h: ReplaceHandlers, look: Replace
     html`<button class="mode-radio" @click=${() => h.mode(mode)}>
       <img src=${look.pic(s.mode === mode ? 'select.png' : 'unselect.png')} alt="" /><span>${label}</span>
     </button>`;
-  const side = (src: string, caption: string, select: () => void, id: string) =>
+  const side = (
+    src: string,
+    caption: string,
+    select: () => void,
+    id: string,
+    onError?: (ev: Event) => void,
+  ) =>
     html`<div class="replace-side">
-      <div class="replace-picture">${src === '' ? nothing : html`<img id=${id} src=${src} alt="" />`}</div>
+      <div class="replace-picture">
+        ${src === '' ? nothing : html`<img id=${id} src=${src} alt="" @error=${onError ?? nothing} />`}
+      </div>
       <div class="replace-caption">${caption}</div>
       <button
         class=${cls('select-button', disabled && 'select-button-disable')}
@@ -43,7 +53,9 @@ export const replaceScreen = (s: ReplaceState, h: ReplaceHandlers, look: Replace
       s.drawn
         ? html`<div class="replace-modes">${radio('1', s.singleradio)} ${radio('2', s.fullradio)}</div>
             <div class="replace-sides">
-              ${side(look.brandSrc, s.brand?.name ?? s.srcdesc, h.selectBrand, 'srcimg')}
+              ${side(look.brandSrc, s.brand?.name ?? s.srcdesc, h.selectBrand, 'srcimg', (ev) =>
+                look.failed(ev, s.brand?.img ?? ''),
+              )}
               <span class="replace-arrow" aria-hidden="true"></span>
               ${side(look.newSrc, s.newPicture?.name ?? s.destdesc, h.selectNew, 'destimg')}
             </div>`
@@ -117,6 +129,7 @@ export const pickerScreen = (
     title: string;
     regionPic: (r: Region) => string;
     brandSrc: (b: Brand) => string;
+    failed: (ev: Event, img: string) => void;
     english: boolean;
   },
 ) =>
@@ -128,7 +141,16 @@ export const pickerScreen = (
       ${pageBrands(s).map((b) => {
         const src = look.brandSrc(b);
         return html`<button class="brand-tile" @click=${() => h.brand(b)}>
-          ${src === '' ? html`<span class="tile-pic"></span>` : html`<img class="tile-pic" src=${src} alt="" />`}
+          ${
+            src === ''
+              ? html`<span class="tile-pic"></span>`
+              : html`<img
+                  class="tile-pic"
+                  src=${src}
+                  alt=""
+                  @error=${(ev: Event) => look.failed(ev, b.img)}
+                />`
+          }
           <span class="vehflag0"></span>
           <span class="tile-name">${b.name}</span>
         </button>`;

@@ -9,6 +9,7 @@ import { pickerScreen } from './vehimage.view.ts';
 import {
   blockPageGestures,
   brandPicture,
+  brandPictureFailed,
   pageElement,
   pageHeight,
   pageWidth,
@@ -46,6 +47,7 @@ export default definePage((ctx) => {
     title: shell.GetTextRes(TEXTRES.VEHICLE_REPLACE_SELECT_TITLE),
     regionPic: (r: picker.Region) => (r.img === '' ? '' : (namedPicture('region', r.img) ?? '')),
     brandSrc,
+    failed: brandPictureFailed(live),
     english: live.DEVICE_CONFIG.LANGUAGE === 'EN',
   };
   const draw = ctx.drawEachFrame(() =>
