@@ -176,6 +176,27 @@ export const pathOrKeep = (env: Pick<SettingEnv, 'log'>, historyList: unknown, k
   return names ?? kept;
 };
 
+/**
+ * What the upgrade screens do first with a message: the wait icon goes; a failed message only
+ * hides paging, and an engine dialog is the frame screen's. True when the screen draws it.
+ */
+export const drawsUpgradeMessage = (
+  env: Pick<SettingEnv, 'hideWait' | 'HidePaging' | 'ShowMsgBoxByBL'>,
+  msg: Msg | null,
+): msg is Msg => {
+  // the screen that asked for this one may have shown the wait icon
+  env.hideWait();
+  if (!msg || !isOk(msg)) {
+    env.HidePaging();
+    return false;
+  }
+  if (msg.viewid === 15) {
+    env.ShowMsgBoxByBL(msg, false);
+    return false;
+  }
+  return true;
+};
+
 // ---- hand-over to the screen that draws a message ----
 
 /** Stores the message under the key the page reads at load, and loads that page. */

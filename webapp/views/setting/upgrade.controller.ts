@@ -4,12 +4,12 @@
  */
 import {
   PAGE,
+  drawsUpgradeMessage,
   SET,
   buttonsOf,
   first,
   handOn,
   int,
-  isOk,
   lastPage,
   pathOrKeep,
   records,
@@ -128,15 +128,7 @@ const toolbar = (env: SettingEnv, msg: Msg) =>
 
 /** `ShowUpgradeListData`. */
 export const ShowUpgradeListData = (s: UpgradeState, env: SettingEnv, msg: Msg | null): void => {
-  env.hideWait();
-  if (!msg || !isOk(msg)) {
-    env.HidePaging();
-    return;
-  }
-  if (msg.viewid === 15) {
-    env.ShowMsgBoxByBL(msg, false);
-    return;
-  }
+  if (!drawsUpgradeMessage(env, msg)) return;
   s.mCmdId = int(msg.cmdid);
   s.mViewId = int(msg.viewid);
   if (s.mViewId !== 209 && s.mViewId !== 210) return;

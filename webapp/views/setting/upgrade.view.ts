@@ -11,7 +11,7 @@ import {
   type RestoreState,
   type Version,
 } from './restore.controller.ts';
-import { tabStrip, type StripHandlers } from './vehimage.view.ts';
+import { brandTile, tabStrip, type StripHandlers } from './vehimage.view.ts';
 import { cls, lines, pathBar, type Pic } from './setting.family.view.ts';
 
 export interface TileHandlers<R> {
@@ -118,22 +118,11 @@ export const restoreScreen = (
               lead: look.lead,
             })}
             <div class="brand-grid swipe-list">
-              ${pageBrands(s).map((b) => {
-                const src = look.brandSrc(b);
-                return html`<button class="brand-tile restore-brand" @click=${() => h.brand(b)}>
-                  ${
-                    src === ''
-                      ? html`<span class="tile-pic"></span>`
-                      : html`<img
-                          class="tile-pic"
-                          src=${src}
-                          alt=""
-                          @error=${(ev: Event) => look.failed(ev, b.icon)}
-                        />`
-                  }
-                  <span class="tile-name">${b.name}</span>
-                </button>`;
-              })}
+              ${pageBrands(s).map((b) =>
+                brandTile(b.name, look.brandSrc(b), b.icon, () => h.brand(b), look.failed, {
+                  cls: 'brand-tile restore-brand',
+                }),
+              )}
             </div>`
         : html`${pathBar(s.path)}
           ${

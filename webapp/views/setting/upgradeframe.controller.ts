@@ -5,12 +5,12 @@
  */
 import {
   PAGE,
+  drawsUpgradeMessage,
   SET,
   buttonsOf,
   first,
   handOn,
   int,
-  isOk,
   pathOrKeep,
   records,
   text,
@@ -172,16 +172,7 @@ const hubPanel = (s: HubState, msg: Msg): void => {
 
 /** `ShowUpgradeFrameData`: the panel of the message's view. */
 export const ShowUpgradeFrameData = (s: HubState, env: SettingEnv, msg: Msg | null): void => {
-  // the screen that asked for this hub may have shown the wait icon
-  env.hideWait();
-  if (!msg || !isOk(msg)) {
-    env.HidePaging();
-    return;
-  }
-  if (msg.viewid === 15) {
-    env.ShowMsgBoxByBL(msg, false);
-    return;
-  }
+  if (!drawsUpgradeMessage(env, msg)) return;
   s.mCmdId = int(msg.cmdid);
   s.mViewId = int(msg.viewid);
   const brand = text(msg.brandid);

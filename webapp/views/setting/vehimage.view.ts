@@ -64,6 +64,25 @@ export const replaceScreen = (s: ReplaceState, h: ReplaceHandlers, look: Replace
   </div>`;
 };
 
+/** A brand's tile: its picture (the box's when the package lacks it) and its name. */
+export const brandTile = (
+  name: string,
+  src: string,
+  img: string,
+  tap: () => void,
+  failed: (ev: Event, img: string) => void,
+  opts: { cls?: string; flag?: boolean } = {},
+) =>
+  html`<button class=${opts.cls ?? 'brand-tile'} @click=${tap}>
+    ${
+      src === ''
+        ? html`<span class="tile-pic"></span>`
+        : html`<img class="tile-pic" src=${src} alt="" @error=${(ev: Event) => failed(ev, img)} />`
+    }
+    ${opts.flag ? html`<span class="vehflag0"></span>` : nothing}
+    <span class="tile-name">${name}</span>
+  </button>`;
+
 export interface StripHandlers<R> {
   tab(region: R, position: number): void;
   arrow(dir: 'left' | 'right'): void;
@@ -138,23 +157,7 @@ export const pickerScreen = (
     ${tabStrip(s.regions, s.strip, h, { pic: look.pic, regionPic: look.regionPic, name: (r) => r.name, id: (r) => r.id })}
     ${spinner('loading2', s.loading, look.pic)}
     <div class="brand-grid swipe-list">
-      ${pageBrands(s).map((b) => {
-        const src = look.brandSrc(b);
-        return html`<button class="brand-tile" @click=${() => h.brand(b)}>
-          ${
-            src === ''
-              ? html`<span class="tile-pic"></span>`
-              : html`<img
-                  class="tile-pic"
-                  src=${src}
-                  alt=""
-                  @error=${(ev: Event) => look.failed(ev, b.img)}
-                />`
-          }
-          <span class="vehflag0"></span>
-          <span class="tile-name">${b.name}</span>
-        </button>`;
-      })}
+      ${pageBrands(s).map((b) => brandTile(b.name, look.brandSrc(b), b.img, () => h.brand(b), look.failed, { flag: true }))}
     </div>
   </div>`;
 
