@@ -5,6 +5,19 @@
  */
 import type { Reply, UiMsg } from '../handlers.ts';
 import { settingsFeature } from '../settings/index.ts';
+import { a0Feature } from './a0.ts';
+import { abFeature } from './ab.ts';
+import { actionTestFeature } from './actiontest.ts';
+import { coding8aFeature } from './coding8a.ts';
+import { freezeFeature } from './freeze.ts';
+import { select86Feature } from './select86.ts';
+import { flashFeature, flashFilesFeature } from './flash.ts';
+import { vwReadAv } from './vw-readav.ts';
+import { vwBasicSet } from './vw-basicset.ts';
+import { vwAdjust } from './vw-adjust.ts';
+import { vwCoding } from './vw-coding.ts';
+import { vwComponentTest } from './vw-component-test.ts';
+import { vwAllInOne } from './vw-all-in-one.ts';
 
 export interface FeatureSession {
   readonly sessionid: number;
@@ -26,4 +39,20 @@ export interface Feature {
 
 export type FeatureFactory = (arg?: string) => Feature;
 
-export const FEATURES = new Map<string, FeatureFactory>([['settings', settingsFeature]]);
+export const FEATURES = new Map<string, FeatureFactory>([
+  ['settings', settingsFeature],
+  ['a0', a0Feature],
+  ['ab', abFeature],
+  ['actiontest', actionTestFeature],
+  ['coding8a', coding8aFeature],
+  ['freeze', freezeFeature],
+  ['select86', select86Feature],
+  ['flash', flashFeature],
+  ['flashfiles', flashFilesFeature],
+  ['vwreadav', vwReadAv],
+  ['vwbasicset', vwBasicSet],
+  ['vwadjust', vwAdjust],
+  ['vwcoding', vwCoding],
+  ['vwcomponenttest', vwComponentTest],
+  ['vwallinone', vwAllInOne],
+]);
