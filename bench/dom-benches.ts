@@ -5,6 +5,7 @@ import { runZarnBench } from './zarn.bench.ts';
 import { runSpecialBench } from './special.bench.ts';
 import { runFlashTableBench } from './flashtable.bench.ts';
 import { runVwBench } from './vw.bench.ts';
+import { runWfdBench } from './wfd.bench.ts';
 import { runUpgradeBench } from './upgrade.bench.ts';
 
 /** Every DOM benchmark, in one document: the page's in Chromium, happy-dom's in Node. */
@@ -16,5 +17,6 @@ export const runDomBenches = async (): Promise<void> => {
   runSpecialBench();
   await runFlashTableBench();
   await runVwBench();
+  await runWfdBench();
   await runUpgradeBench();
 };

@@ -18,6 +18,12 @@ import { vwAdjust } from './vw-adjust.ts';
 import { vwCoding } from './vw-coding.ts';
 import { vwComponentTest } from './vw-component-test.ts';
 import { vwAllInOne } from './vw-all-in-one.ts';
+import { wfdActuator, wfdSelect } from './wfd-actuator.ts';
+import { wfdCoding, wfdDoubleSelect } from './wfd-coding.ts';
+import { wfdFrame } from './wfd-frame.ts';
+import { wfdBars, wfdDials } from './wfd-gauges.ts';
+import { wfdInfo } from './wfd-info.ts';
+import { wfdActuatorAv, wfdAvdlg } from './wfd-values.ts';
 
 export interface FeatureSession {
   readonly sessionid: number;
@@ -55,4 +61,14 @@ export const FEATURES = new Map<string, FeatureFactory>([
   ['vwcoding', vwCoding],
   ['vwcomponenttest', vwComponentTest],
   ['vwallinone', vwAllInOne],
+  ['wfd-info', wfdInfo],
+  ['wfd-actuator', wfdActuator],
+  ['wfd-select', wfdSelect],
+  ['wfd-actuatorav', wfdActuatorAv],
+  ['wfd-avdlg', wfdAvdlg],
+  ['wfd-bars', wfdBars],
+  ['wfd-dials', wfdDials],
+  ['wfd-coding', wfdCoding],
+  ['wfd-doubleselect', wfdDoubleSelect],
+  ['wfd-frame', wfdFrame],
 ]);

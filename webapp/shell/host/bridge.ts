@@ -14,13 +14,9 @@ import { ShellEvent } from '../events.ts';
 import { appUpdateMsg, commonMsg, hostMsg, startupOpen, type HostRequest } from './out.ts';
 import { PAGES } from './pages.ts';
 
-/** Settings of the host side. */
-export const HOST_SETTINGS = {
-  /** The box's fixed address when it is linked over USB; the status bar then shows the USB icon. */
-  USB_ZARN_IP: '192.168.225.1',
-  /** The trouble-code guidance service; its search page opens in the overlay. */
-  GUIDANCE_SERVER: 'https://guidance.veltra.example',
-};
+import { HOST_SETTINGS } from './settings.ts';
+
+export { HOST_SETTINGS };
 
 /** The host's Wi-Fi states. */
 export const WIFI_STATE = Object.freeze({
