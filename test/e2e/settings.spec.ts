@@ -77,7 +77,7 @@ test('switches turn over at once, the demo switch marks the status bar, and the 
   await expect(settingTile(page, 'Touch sound')).toContainText('Off');
 });
 
-test('the brightness slider moves by its buttons, a tap and a drag, one request each', async ({
+test('the brightness slider moves by its buttons and by a tap on the bar, one request each', async ({
   page,
   engine,
   openApp,
