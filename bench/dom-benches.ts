@@ -7,6 +7,7 @@ import { runFlashTableBench } from './flashtable.bench.ts';
 import { runVwBench } from './vw.bench.ts';
 import { runWfdBench } from './wfd.bench.ts';
 import { runDiagViewBenches } from './diagviews.bench.ts';
+import { runUpgradeBench } from './upgrade.bench.ts';
 
 /** Every DOM benchmark, in one document: the page's in Chromium, happy-dom's in Node. */
 export const runDomBenches = async (): Promise<void> => {
@@ -19,4 +20,5 @@ export const runDomBenches = async (): Promise<void> => {
   await runVwBench();
   await runWfdBench();
   await runDiagViewBenches();
+  await runUpgradeBench();
 };

@@ -3,6 +3,7 @@ import type { ChainPlayer } from './chain.ts';
 import { vehicleHandlers } from './vehicles.ts';
 import { addDiagnosisHandlers } from './diagnosis.ts';
 import { addSessionHandlers } from './session.ts';
+import { addSettingsHandlers } from './settings/index.ts';
 
 /** A parsed UI message that carries a numeric `cmdid`. */
 export type UiMsg = Record<string, unknown> & { cmdid: number };
@@ -34,5 +35,6 @@ export function createDefaultHandlers(chain: ChainPlayer): HandlerTable {
   ]);
   addDiagnosisHandlers(table);
   addSessionHandlers(table);
+  addSettingsHandlers(table);
   return table;
 }

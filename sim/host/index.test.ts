@@ -23,19 +23,21 @@ afterEach(() => {
 describe('demo host', () => {
   test('the page query sets it up', () => {
     expect(
-      demoOptions('http://x/?engine=127.0.0.1:9001&unpaired=1&server=down&omit=10000175,10000042'),
+      demoOptions('http://x/?engine=127.0.0.1:9001&unpaired=1&server=down&omit=10000175,10000042&plugin=1'),
     ).toEqual({
       host: '127.0.0.1',
       port: 9001,
       sn: '',
       serverUp: false,
       omit: ['10000175', '10000042'],
+      plugin: true,
     });
     expect(demoOptions('http://x/')).toMatchObject({
       host: '127.0.0.1',
       port: 7681,
       sn: DEMO_SN,
       serverUp: true,
+      plugin: false,
     });
   });
 

@@ -11,6 +11,7 @@ import {
   setBoxConnected,
   type BoxSetupConfig,
 } from './boxplay.ts';
+import { createDemoPlugin, type PluginCall } from './plugin.ts';
 
 /** Where the demo engine listens: `?engine=host:port` on the page address, else the link's defaults. */
 const SENT_KEPT = 500;
@@ -37,6 +38,8 @@ export interface DemoHostOptions {
   serverUp: boolean;
   /** Text numbers the host leaves unanswered. */
   omit: string[];
+  /** The host has its native plugin (`?plugin=1`). */
+  plugin: boolean;
 }
 
 /** The page query sets the stand-in up: `?engine=`, `?unpaired=1`, `?server=down`, `?omit=10000175,...`. */
@@ -49,6 +52,7 @@ export const demoOptions = (href: string): DemoHostOptions => {
     sn: q.get('unpaired') === '1' ? '' : DEMO_SN,
     serverUp: q.get('server') !== 'down',
     omit: (q.get('omit') ?? '').split(',').filter((s) => s !== ''),
+    plugin: q.get('plugin') === '1',
   };
 };
 
@@ -87,6 +91,8 @@ export interface DemoHostApi {
   configureBox(change: Partial<BoxSetupConfig>): void;
   /** The text the VIN scanner reads next, exactly as the scanner would hand it over. */
   setScannedVin(text: string): void;
+  /** The native plugin's calls, when the host has the plugin. */
+  readonly pluginCalls: readonly PluginCall[];
 }
 
 declare global {
@@ -260,6 +266,8 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
     },
   };
   window.app = app;
+  const pluginCalls: PluginCall[] = [];
+  if (opts.plugin) Object.assign(window, { myWebPlugin: createDemoPlugin(window, pluginCalls) });
   // the file chooser: the user picks one of the tablet's flash files a moment later
   const fileRequests: unknown[] = [];
   window.showFileSelector = (row) => {
@@ -313,6 +321,7 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
     serverState: (result) => deliver(common('APPSERVER_STATE', { result })),
     configureBox: (change) => configureBoxSetup(change),
     setScannedVin: (text) => void (scannedVin = text),
+    pluginCalls,
   };
   window.demoHost = api;
   return api;
