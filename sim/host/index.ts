@@ -133,10 +133,29 @@ const withoutPassword = (m: HostMsg): HostMsg => {
  * points the connection record at the demo engine, and raises host events on request.
  * Never part of a release build.
  */
+/**
+ * The page address with the stand-ins' addresses that `npm start` gave the development server
+ * (`ENGINE_PORT`, `GUIDANCE_PORT`), where the address itself names none.
+ */
+export const withServerDefaults = (
+  href: string,
+  env: Record<string, unknown> = import.meta.env ?? {},
+): string => {
+  const url = new URL(href);
+  const fill = (param: string, value: unknown) => {
+    if (!url.searchParams.has(param) && typeof value === 'string' && value !== '')
+      url.searchParams.set(param, value);
+  };
+  fill('engine', env.VITE_DEMO_ENGINE);
+  fill('guidance', env.VITE_DEMO_GUIDANCE);
+  return url.href;
+};
+
 export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
-  const opts = demoOptions(window.location.href);
+  const href = withServerDefaults(window.location.href);
+  const opts = demoOptions(href);
   // `?guidance=host:port` points the guidance setting at the stand-in service
-  const guidance = guidanceAddress(window.location.href);
+  const guidance = guidanceAddress(href);
   if (guidance) HOST_SETTINGS.GUIDANCE_SERVER = guidance;
   let scannedVin = SCANNED_VIN;
   // The demo engine also plays the box's web server, on its own port.
