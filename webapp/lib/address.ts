@@ -39,13 +39,14 @@ export const pathSegments = (path: string): string[] => {
 /** Control characters never belong in an address. */
 const hasControl = (text: string): boolean => [...text].some((c) => c.charCodeAt(0) < 0x20);
 
-/** `path` (with its query and fragment) as an address on `origin` below `folder`, or null. */
+/** `path` (with its query and fragment) as an address on `origin` below `folder`; null for an empty path. */
 export const addressOn = (origin: string, path: string, folder = ''): string | null => {
   if (hasControl(path)) return null;
   const cut = path.search(/[?#]/);
   const [plain, rest] = cut < 0 ? [path, ''] : [path.slice(0, cut), path.slice(cut)];
-  const segments = [...pathSegments(folder), ...pathSegments(plain)];
-  if (segments.length === 0) return null;
+  const own = pathSegments(plain);
+  if (own.length === 0) return null;
+  const segments = [...pathSegments(folder), ...own];
   try {
     const url = new URL(`${origin}/${segments.join('/')}${rest}`);
     return url.origin === origin ? url.href : null;
