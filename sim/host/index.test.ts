@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { FrameScreen } from '../../webapp/shell/framescreen.ts';
 import { TEXT_NOS } from '../../webapp/shell/host/textnos.ts';
-import { DEMO_SN, DEMO_TOKEN, demoOptions, demoTextMap, startDemoHost } from './index.ts';
+import { DEMO_OAUTH_TOKEN, DEMO_SN, DEMO_TOKEN, demoOptions, demoTextMap, startDemoHost } from './index.ts';
 
 const got: Record<string, unknown>[] = [];
 const start = () => {
@@ -78,6 +78,22 @@ describe('demo host', () => {
       ['LOGIN_OAUTH_SERVER', 0],
     ]);
     expect(got[2]).toMatchObject({ page: 'COMMON', zarn: { sn: '9800000002' } });
+  });
+
+  test('answers the e-book hub: the guidance search with its login, and the learning app prompt', () => {
+    vi.useFakeTimers();
+    start();
+    vi.runAllTimers();
+    got.length = 0;
+    send({ page: 'EBOOK', command: 'OPEN_DTC_SEARCH' });
+    send({ page: 'EBOOK', command: 'START_LEARNING' });
+    send({ page: 'EBOOK', command: 'DOWNLOAD_LEARNING_APP' });
+    vi.runAllTimers();
+    expect(got.map((m) => [m.page, m.command])).toEqual([
+      ['EBOOK', 'DOWNLOAD_LEARNING_APP'],
+      ['EBOOK', 'OPEN_DTC_SEARCH'],
+    ]);
+    expect(got[1]).toMatchObject({ userId: 'demo', token: DEMO_OAUTH_TOKEN });
   });
 
   test('a text that is not JSON is kept as sent and answered with nothing', () => {

@@ -190,6 +190,16 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
         const snap = (window as unknown as { snapshot?: (m: string, t: string, b: string) => void }).snapshot;
         later(() => snap?.('The screen was saved to the gallery.', 'Capture', 'OK'));
       }
+    } else if (page === 'EBOOK') {
+      if (command === 'OPEN_DTC_SEARCH')
+        later(() => deliver({ page, subpage: '', command, userId: 'demo', token: DEMO_OAUTH_TOKEN }), 300);
+      else if (command === 'START_LEARNING')
+        reply({
+          page,
+          subpage: '',
+          command: 'DOWNLOAD_LEARNING_APP',
+          msg: 'The learning app is not installed. Download it now?',
+        });
     } else if (page === 'STARTUP' && command === 'DOWNLOAD') {
       reply({
         page,
