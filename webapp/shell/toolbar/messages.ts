@@ -1,3 +1,4 @@
+import { commonMsg, type HostRequest } from '../host/out.ts';
 /**
  * The engine commands of toolbar and dialog buttons, one builder per form, fields in the order the
  * engine reads them. An absent value leaves its field out; a value that is null or not a number is
@@ -122,9 +123,4 @@ export const printBackCmd = (cmdid: unknown, viewid: unknown) => ({
   operationid: 11,
 });
 
-export const openPrintReportMsg = () => ({
-  page: 'COMMON',
-  subpage: '',
-  serial: 0,
-  command: 'OPEN_PRINT_REPORT',
-});
+export const openPrintReportMsg = (): HostRequest => commonMsg('OPEN_PRINT_REPORT');

@@ -68,7 +68,7 @@ export const BUT_FORMS: readonly { form: string; run: ButForm }[] = [
     form: 'feedback',
     run: (env, buttonid, viewid, cmdid) => {
       if (cmdid !== C.LOGIC_FEEDBACK) return false;
-      if (viewid === V.MSG_BOX) env.other.HideFeedbackPanel?.();
+      if (viewid === V.MSG_BOX) env.shell.HideFeedbackPanel();
       else env.entry('fbframe', 'DoFeedbackExit')?.(buttonid, cmdid, viewid);
       return true;
     },
@@ -179,7 +179,7 @@ export const doVehicleImgReplace = (env: ToolbarEnv, _cmdid?: unknown): void => 
         ? TEXTRES.VEHICLE_REPLACE_DEST_HINT
         : null;
     if (hint !== null) {
-      env.showMsgBox(MSGBOX_TYPE.INFO, env.getText(TEXTRES.HINT), env.getText(hint), []);
+      env.shell.ShowMsgBox(MSGBOX_TYPE.INFO, env.getText(TEXTRES.HINT), env.getText(hint), []);
       return;
     }
   }
@@ -187,6 +187,6 @@ export const doVehicleImgReplace = (env: ToolbarEnv, _cmdid?: unknown): void => 
 };
 
 export const ExPrintBack = (env: ToolbarEnv, cmdid: unknown, viewid: unknown): void => {
-  env.other.HidePrintPanel?.();
+  env.shell.HidePrintPanel();
   send(env, M.printBackCmd(cmdid, viewid));
 };
