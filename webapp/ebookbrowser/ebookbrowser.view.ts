@@ -16,6 +16,8 @@ export interface ReaderShown {
   /** Why the page is missing, for the user. */
   pageError: string;
   contentHeight: number;
+  /** The exit button's caption while the engine has named none. */
+  exitText: string;
 }
 
 export interface ReaderHandlers extends ColumnHandlers {
@@ -93,11 +95,9 @@ export const readerView = (s: ReaderState, shown: ReaderShown, h: ReaderHandlers
         SEARCH_MAX,
       )}
       <div class="eb-arrows">
-        ${arrow(h, 'pgpre', s.arrows.prev, h.prev)} ${arrow(h, 'pgnext', s.arrows.next, h.next)}
+        ${arrow('pgpre', s.arrows.prev, h.prev)} ${arrow('pgnext', s.arrows.next, h.next)}
       </div>
-      <div class="eb-arrows">
-        ${arrow(h, 'pgup', s.arrows.up, h.up)} ${arrow(h, 'pgdn', s.arrows.down, h.down)}
-      </div>
+      <div class="eb-arrows">${arrow('pgup', s.arrows.up, h.up)} ${arrow('pgdn', s.arrows.down, h.down)}</div>
       ${
         s.showType === 1
           ? html`<div class="eb-zoom">
@@ -106,7 +106,9 @@ export const readerView = (s: ReaderState, shown: ReaderShown, h: ReaderHandlers
             </div>`
           : nothing
       }
-      <button type="button" class="eb-btn eb-exit" @click=${h.exit}>${s.exitBtn?.buttonname ?? ''}</button>
+      <button type="button" class="eb-btn eb-exit" @click=${h.exit}>
+        ${s.exitBtn?.buttonname ?? shown.exitText}
+      </button>
     </aside>
   </div>
 `;

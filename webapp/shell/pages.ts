@@ -77,7 +77,6 @@ export type PageAddress = PagePath | `${PagePath}?${string}`;
 export const NOT_BUILT: readonly PagePath[] = [
   'helpbrowser',
   'dtc_view',
-  'ebookbrowser',
   'views/brand/obd_detection',
   'views/menu/menu_list',
   'views/history/index',
@@ -122,9 +121,6 @@ export const NOT_BUILT: readonly PagePath[] = [
   'views/setting/network-select',
   'views/setting/network-wifi',
   'views/setting/network-wlan',
-  'views/ebook/index',
-  'views/ebook/ebooklist',
-  'views/ebook/ebooksearch',
   'views/feedback/index',
   'views/print/index',
 ];

@@ -11,6 +11,7 @@ import '../../css/brand.css';
 
 const SWIPE_MIN_PX = 10;
 const REST_DELAY_MS = 100;
+const EBOOK_SPINNER_MS = 3000;
 
 /** The box's web server as `ip` or `ip:port`, or null while no box is connected. */
 const boxServer = (live: ShellStateView): string | null => {
@@ -57,7 +58,14 @@ export default definePage((ctx) => {
     tabClick: (id, position) => act(() => brand.GetVehicle(s, env, id, position)),
     left: () => act(() => brand.navLeftClick(s) && slid()),
     right: () => act(() => brand.navRightClick(s) && slid()),
-    tileClick: (v) => tiles.GetVehicleInfo(s, env, v),
+    tileClick: (v) => {
+      tiles.GetVehicleInfo(s, env, v);
+      // the e-book list opens over the chooser; the spinner only bridges the wait for it
+      if (s.ui.ebookBusy) {
+        draw();
+        later(EBOOK_SPINNER_MS, () => act(() => (s.ui.ebookBusy = false)));
+      }
+    },
     pictureFailed: (ev, v) => pictureFailed(ev.currentTarget as HTMLImageElement, v),
     scan: () => vin.scanVincode(),
     scannerText: shell.GetTextRes(TEXTRES.VIN_SCANNER),

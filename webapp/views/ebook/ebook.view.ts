@@ -3,10 +3,17 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { MARK_CLASS, markSegments } from '../../lib/highlight.ts';
 import type { PagingShown } from './paging.controller.ts';
+import { EBOOK_PICTURES } from './ebook.pictures.parts.ts';
+
+const ARROWS = {
+  pgup: EBOOK_PICTURES.pgup,
+  pgdn: EBOOK_PICTURES.pgdn,
+  pgpre: EBOOK_PICTURES.pgpre,
+  pgnext: EBOOK_PICTURES.pgnext,
+} as const;
 
 /** The column's controls, each with its own effect. */
 export interface ColumnHandlers {
-  picture(name: string): string;
   up(): void;
   down(): void;
   exit(): void;
@@ -49,14 +56,9 @@ export const searchBox = (b: SearchBox, maxLength: number) => html`
   </div>
 `;
 
-export const arrow = (
-  h: ColumnHandlers,
-  name: 'pgup' | 'pgdn' | 'pgpre' | 'pgnext',
-  on: boolean,
-  tap: () => void,
-) =>
+export const arrow = (name: keyof typeof ARROWS, on: boolean, tap: () => void) =>
   html`<button type="button" class="eb-arrow ${name}" ?disabled=${!on} @click=${tap}>
-    <img alt="" src=${h.picture(on ? `${name}.png` : `${name}_D.png`)} />
+    <img alt="" src=${ARROWS[name][on ? 0 : 1]} />
   </button>`;
 
 /** The right column of the list and the search results. */
@@ -69,7 +71,7 @@ export const pagingColumn = (
   <aside class="eb-column">
     ${search}
     <div class="eb-pagenum">${shown.label}</div>
-    ${arrow(h, 'pgup', shown.up, h.up)} ${arrow(h, 'pgdn', shown.down, h.down)}
+    ${arrow('pgup', shown.up, h.up)} ${arrow('pgdn', shown.down, h.down)}
     <button type="button" class="eb-btn eb-exit" @click=${h.exit}>${exitCaption}</button>
   </aside>
 `;

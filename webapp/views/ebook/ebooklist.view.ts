@@ -1,10 +1,13 @@
 import { html, type TemplateResult } from 'lit-html';
 import { pagingColumn, pathBar, type ColumnHandlers } from './ebook.view.ts';
 import type { ListRow, ListState } from './ebooklist.controller.ts';
+import { EBOOK_PICTURES } from './ebook.pictures.parts.ts';
 
 export interface ListHandlers extends ColumnHandlers {
   open(row: ListRow): void;
   title: Node | string;
+  /** The exit caption while the engine has named none. */
+  exitText: string;
 }
 
 export const listView = (s: ListState, h: ListHandlers): TemplateResult => html`
@@ -15,12 +18,11 @@ export const listView = (s: ListState, h: ListHandlers): TemplateResult => html`
         ${s.ebooks.map(
           (row) =>
             html`<li class="eb-row" @click=${() => h.open(row)}>
-              <span class="eb-name">${row.name}</span
-              ><img class="eb-go" alt="" src=${h.picture('ebook_arrow.png')} />
+              <span class="eb-name">${row.name}</span><img class="eb-go" alt="" src=${EBOOK_PICTURES.row} />
             </li>`,
         )}
       </ul>
     </div>
-    ${pagingColumn(s.shown, h, s.exitBtn?.buttonname ?? '')}
+    ${pagingColumn(s.shown, h, s.exitBtn?.buttonname ?? h.exitText)}
   </div>
 `;

@@ -15,6 +15,8 @@ export interface SearchHandlers extends ColumnHandlers {
   input(text: string): void;
   search(): void;
   title: Node | string;
+  /** The exit caption while the engine has named none. */
+  exitText: string;
 }
 
 export const searchView = (s: SearchState, h: SearchHandlers): TemplateResult => {
@@ -40,7 +42,7 @@ export const searchView = (s: SearchState, h: SearchHandlers): TemplateResult =>
           )}
         </ul>
       </div>
-      ${pagingColumn(s.shown, h, s.exitBtn?.buttonname ?? '', searchBox(box, SEARCH_MAX))}
+      ${pagingColumn(s.shown, h, s.exitBtn?.buttonname ?? h.exitText, searchBox(box, SEARCH_MAX))}
     </div>
   `;
 };

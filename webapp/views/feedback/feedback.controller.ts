@@ -394,6 +394,3 @@ export const overviewRows = (s: FeedbackState): { label: string; value: string }
     label: `${s.labels[k]}:`,
     value: k === 'vin' ? s.VINCODE : s.values[k],
   }));
-
-export const groupPictureName = (group: number, p: GroupPicture): string =>
-  p === 'hint' ? 'hint.png' : p === 'success' ? 'success.png' : `${group + 1}_${p}.png`;

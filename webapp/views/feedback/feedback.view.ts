@@ -2,7 +2,6 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import {
   DETAIL_MAX,
-  groupPictureName,
   overviewRows,
   REQUIRED,
   shownChoices,
@@ -11,10 +10,10 @@ import {
   type FeedbackState,
   type FieldKey,
 } from './feedback.controller.ts';
+import { FB_PICTURES, groupPicture } from './feedback.pictures.parts.ts';
 import { neighbours, type DateValue, type Spinner } from './feedback.date.controller.ts';
 
 export interface FeedbackHandlers {
-  picture(name: string): string;
   group(n: number): void;
   input(key: FieldKey, value: string): void;
   vinInput(value: string): void;
@@ -60,7 +59,7 @@ const choiceList = (s: FeedbackState, h: FeedbackHandlers, key: ChoiceKey) => {
       ?disabled=${atTop}
       @click=${() => h.scrollChoice(key, -1)}
     >
-      <img alt="" src=${h.picture(atTop ? 'fb_up_d.png' : 'fb_up.png')} />
+      <img alt="" src=${FB_PICTURES.up[atTop ? 1 : 0]} />
     </button>
     <ul>
       ${shownChoices(list).map(
@@ -73,7 +72,7 @@ const choiceList = (s: FeedbackState, h: FeedbackHandlers, key: ChoiceKey) => {
       ?disabled=${atEnd}
       @click=${() => h.scrollChoice(key, 1)}
     >
-      <img alt="" src=${h.picture(atEnd ? 'fb_down_d.png' : 'fb_down.png')} />
+      <img alt="" src=${FB_PICTURES.down[atEnd ? 1 : 0]} />
     </button>
   </div>`;
 };
@@ -89,7 +88,7 @@ const dropdown = (
     ${label(s, field)}
     <div class="fb-with-icon" @click=${(e: Event) => readonly && (e.stopPropagation(), h.openChoice(key))}>
       ${textField(s, h, field, readonly)}
-      ${readonly ? html`<img class="fb-icon" alt="" src=${h.picture('fb_dropdown.png')} />` : nothing}
+      ${readonly ? html`<img class="fb-icon" alt="" src=${FB_PICTURES.dropdown} />` : nothing}
     </div>
     ${choiceList(s, h, key)}
   </div>`;
@@ -102,7 +101,7 @@ const basicGroup = (s: FeedbackState, h: FeedbackHandlers) => html`
   <div class="fb-row">
     ${label(s, 'testdate')}
     <div class="fb-with-icon" @click=${(e: Event) => (e.stopPropagation(), h.openDate())}>
-      ${textField(s, h, 'testdate', true)}<img class="fb-icon" alt="" src=${h.picture('fb_date.png')} />
+      ${textField(s, h, 'testdate', true)}<img class="fb-icon" alt="" src=${FB_PICTURES.date} />
     </div>
   </div>
   ${dropdown(s, h, 'testpath', 'testPaths', !s.testPathEditable)}
@@ -122,7 +121,7 @@ const vehicleGroup = (s: FeedbackState, h: FeedbackHandlers) => html`
         @input=${(e: Event) => h.vinInput(valueOf(e))}
       />
       <button type="button" class="fb-clear" @click=${() => h.clearVin()}>
-        <img alt="" src=${h.picture('fb_clear.png')} />
+        <img alt="" src=${FB_PICTURES.clear} />
       </button>
     </div>
     <div class="fb-vin-hint">${s.vinHint}</div>
@@ -181,7 +180,7 @@ const form = (s: FeedbackState, h: FeedbackHandlers): TemplateResult => html`
           data-group=${i}
           @click=${() => h.group(i)}
         >
-          <img alt="" src=${h.picture(groupPictureName(i, s.pictures[i]!))} />
+          <img alt="" src=${groupPicture(i, s.pictures[i]!)} />
           <span>${name}</span>
         </div>`,
     )}
@@ -204,7 +203,7 @@ const overview = (s: FeedbackState, h: FeedbackHandlers): TemplateResult => html
     </table>
   </section>
   <aside class="fb-qr" @click=${() => h.qrCode()}>
-    <img alt="" src=${h.picture('fd_sample_qrcode.png')} />
+    <img alt="" src=${FB_PICTURES.sampleQr} />
     <div class="fb-qr-caption">${s.qrCaption}</div>
   </aside>
 `;

@@ -117,7 +117,8 @@ export const toggleSection = (s: PrintState, at: number): boolean => {
   return true;
 };
 
-export const sectionPicture = (sec: Section): string =>
+/** A section's check picture by its name: ticked, empty, or disabled. */
+export const sectionPicture = (sec: Section): 'chb_a.png' | 'chb_b.png' | 'chb_d.png' =>
   !sec.enable ? 'chb_d.png' : sec.selected ? 'chb_a.png' : 'chb_b.png';
 
 /**

@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
+import { picture } from '../../shell/pictures.ts';
 import { live } from 'lit-html/directives/live.js';
 import {
   LIMITS,
@@ -10,10 +11,15 @@ import {
 } from './print.controller.ts';
 
 export interface PrintHandlers {
-  picture(name: string): string;
   input(key: PrintField, value: string): void;
   toggle(at: number): void;
 }
+
+const CHECK_PICTURES = {
+  'chb_a.png': picture('print/chb_a.png'),
+  'chb_b.png': picture('print/chb_b.png'),
+  'chb_d.png': picture('print/chb_d.png'),
+} as const;
 
 const REQUIRED_SET: ReadonlySet<PrintField> = new Set(REQUIRED);
 
@@ -50,7 +56,7 @@ export const printView = (s: PrintState, h: PrintHandlers): TemplateResult => ht
       ${s.sections.map(
         (sec, i) =>
           html`<li class=${sec.enable ? 'pr-section' : 'pr-section disabled'} data-index=${i}>
-            <img alt="" src=${h.picture(sectionPicture(sec))} @click=${() => h.toggle(i)} />
+            <img alt="" src=${CHECK_PICTURES[sectionPicture(sec)]} @click=${() => h.toggle(i)} />
             <span @click=${() => h.toggle(i)}>${sec.name}</span>
           </li>`,
       )}
