@@ -173,6 +173,7 @@ export const createEbooks = (lib: Library = loadLibrary()) => {
         viewid: VIEW_MSG_BOX,
         sessionid,
         type: 2,
+        id: 1,
         title: 'Hint',
         msg: `There are no e-books for ${brand.name} on this box.`,
         button_list: [{ count: 1, focusindex: 0, button_item: [{ buttonid: 1, buttonname: 'OK' }] }],
@@ -280,6 +281,7 @@ export const menuHelp = (key: string, viewid: number): object => {
     });
   return helpMsg(LOGIC_EBOOK_MENUHELP, VIEW_MSG_BOX, {
     type: 2,
+    id: 1,
     title: 'Help',
     msg: `There is no help for ${key} on this box.`,
     button_list: [{ count: 1, focusindex: 0, button_item: [{ buttonid: 1, buttonname: 'OK' }] }],

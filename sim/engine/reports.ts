@@ -30,6 +30,7 @@ const dialog = (cmdid: number, viewid: number, title: string, msg: string, butto
   viewid,
   sessionid: 0,
   type: 2,
+  id: 1,
   title,
   msg,
   button_list: [

@@ -113,7 +113,12 @@ export default definePage((ctx) => {
   };
 
   const onFrameClick = (ev: MouseEvent) => {
-    const a = ev.target instanceof Element ? ev.target.closest('a') : null;
+    // the page has a window of its own: its nodes are no instances of ours
+    const target = ev.target as Node | null;
+    const a =
+      target?.nodeType === 1
+        ? (target as Element).closest('a')
+        : (target?.parentElement?.closest('a') ?? null);
     if (!a) return;
     // nothing in the page navigates; e-book links go to the engine, other box pages open here
     ev.preventDefault();

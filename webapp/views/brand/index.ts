@@ -53,6 +53,17 @@ export default definePage((ctx) => {
 
   const pageSize = () => ({ w: root.clientWidth, h: root.clientHeight });
 
+  let cancelSpinner = () => {};
+  // the overlay hides the chooser when the e-books open: the wait is over
+  const Observer = root.ownerDocument.defaultView?.ResizeObserver;
+  if (Observer) {
+    const observer = new Observer(() => {
+      if (s.ui.ebookBusy && root.clientHeight === 0) act(() => (s.ui.ebookBusy = false));
+    });
+    observer.observe(root);
+    ctx.onDispose(() => observer.disconnect());
+  }
+
   const handlers: ViewHandlers = {
     navClick: (id) => act(() => brand.BrandNavClick(s, env, id)),
     tabClick: (id, position) => act(() => brand.GetVehicle(s, env, id, position)),
@@ -63,7 +74,8 @@ export default definePage((ctx) => {
       // the e-book list opens over the chooser; the spinner only bridges the wait for it
       if (s.ui.ebookBusy) {
         draw();
-        later(EBOOK_SPINNER_MS, () => act(() => (s.ui.ebookBusy = false)));
+        cancelSpinner();
+        cancelSpinner = later(EBOOK_SPINNER_MS, () => act(() => (s.ui.ebookBusy = false)));
       }
     },
     pictureFailed: (ev, v) => pictureFailed(ev.currentTarget as HTMLImageElement, v),

@@ -240,13 +240,8 @@ export const ebookStartCmd = (sessionid: number, brandid: number, v: VehicleEntr
   menu_item: [] as never[],
 });
 
-/** A brand's e-books, in the e-book mode; a tap while the last one is asked for waits for it. */
-export const StartEbook = (
-  s: ChooserState,
-  env: ChooserEnv,
-  v: VehicleEntry,
-): 'busy' | 'refused' | 'sent' => {
-  if (s.ui.ebookBusy) return 'busy';
+/** A brand's e-books, in the e-book mode. */
+export const StartEbook = (s: ChooserState, env: ChooserEnv, v: VehicleEntry): 'refused' | 'sent' => {
   const id = wholeNumber(v.id);
   if (id === null) {
     env.showMsgBox(MSGBOX_TYPE.WARNING, env.text(TEXTRES.HINT), "Brand Id can't be empty.");

@@ -37,7 +37,8 @@ export const marked = (text: string, words: readonly string[]) =>
       );
 
 /** The path bar: the engine's title, which is markup, through the sanitiser. */
-export const pathBar = (title: Node | string) => html`<div class="eb-path">${title}</div>`;
+export const pathBar = (title: Node | string) =>
+  html`<div class="eb-path"><span class="eb-path-text">${title}</span></div>`;
 
 export const searchBox = (b: SearchBox, maxLength: number) => html`
   <div class="eb-search">
