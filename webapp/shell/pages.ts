@@ -121,8 +121,6 @@ export const NOT_BUILT: readonly PagePath[] = [
   'views/setting/network-select',
   'views/setting/network-wifi',
   'views/setting/network-wlan',
-  'views/feedback/index',
-  'views/print/index',
 ];
 
 // One lazy chunk per screen; adding a screen never edits a table. A screen's helper modules carry
