@@ -3,7 +3,7 @@ import { LEFT_TOOLBAR_TYPE } from '../tables.ts';
 import { Log2Console } from '../log.ts';
 import type { FrameScreen } from '../framescreen.ts';
 import type { AppMessage } from '../messages.ts';
-import { HostBridge, type BridgeDeps } from './bridge.ts';
+import { HOST_SETTINGS, HostBridge, type BridgeDeps } from './bridge.ts';
 import { ZARN_CMD_ENTRIES, type AlertButton } from './boxes.ts';
 import { handleCommon, resetConnect } from './common.ts';
 import { getTextNos, type TextKey } from './textnos.ts';
@@ -25,6 +25,8 @@ export interface HostServices {
   setZarnUpdateFlag(flag: number): void;
   setAppUpdateFlag(flag: number): void;
   loginOauthServer(command: 'LOGIN_OAUTH_SERVER' | 'OAUTH_FAILED'): void;
+  /** The trouble-code guidance service's address, the setting its lookups and pages are under. */
+  guidanceServer(): string;
   isHomePage(): boolean;
   isZarnPage(): boolean;
   showAppUpdatePrompt(reply: unknown): void;
@@ -72,6 +74,7 @@ export const hostServices = (b: HostBridge): HostServices => ({
   setZarnUpdateFlag: (f) => void (b.state.ZARN_UPDATE_FLAG = f),
   setAppUpdateFlag: (f) => void (b.state.APP_UPDATE_FLAG = f),
   loginOauthServer: (c) => b.loginOauthServer(c),
+  guidanceServer: () => HOST_SETTINGS.GUIDANCE_SERVER,
   isHomePage: () => b.isHomePage(),
   isZarnPage: () => b.isZarnPage(),
   showAppUpdatePrompt: (r) => b.showAppUpdatePrompt(r),
@@ -133,6 +136,7 @@ export const hostModule = defineModule({
     'setZarnUpdateFlag',
     'setAppUpdateFlag',
     'loginOauthServer',
+    'guidanceServer',
     'isHomePage',
     'isZarnPage',
     'showAppUpdatePrompt',
