@@ -1,4 +1,4 @@
-// Draws the pictures of the help pages (webapp/help/<language>/img/*.png), with their labels in
+// Draws the pictures of the help pages (webapp/images/help/<language>/*.png), with their labels in
 // the folder's language. Run: node scripts/help-pictures.mjs  (needs the chromium the tests use)
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
@@ -248,7 +248,7 @@ const topicIcon = () => `
 
 const PICTURES = [
   // name per folder, size, drawing
-  { file: { CN: 'main.PNG', EN: 'unit.png' }, w: 920, h: 450, draw: overview },
+  { file: { CN: 'main.png', EN: 'unit.png' }, w: 920, h: 450, draw: overview },
   { file: 'connect.png', w: 640, h: 300, draw: connect },
   { file: 'home.png', w: 640, h: 400, draw: home },
   { file: 'brand.png', w: 640, h: 400, draw: brand },
@@ -261,7 +261,7 @@ const executablePath =
   process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath });
 for (const lang of ['CN', 'EN']) {
-  const dir = `webapp/help/${lang}/img`;
+  const dir = `webapp/images/help/${lang}`;
   mkdirSync(dir, { recursive: true });
   for (const p of PICTURES) {
     const scale = p.scale ?? 1;

@@ -1,15 +1,20 @@
 /** What the two help folders share: their topics, and the heights of the panes. */
 
-/** A picture of a help folder by its file name below the folder's `img/`. */
-export type HelpPicture = (name: string) => string;
+import type { HelpPictureName } from './help.pictures.parts.ts';
+
+/** A picture of a help folder by its name. */
+export type HelpPicture = (name: HelpPictureName) => string;
 
 export type HelpLanguage = 'CN' | 'EN';
+
+/** The pages of a help folder, by their name below it. */
+export type HelpPageName = 'index' | 'left' | 'right' | 'contents/quickstart' | 'contents/QA';
 
 export interface Topic {
   id: number;
   label: string;
   /** The page below the help folder; absent: the start page. */
-  target?: string;
+  target?: HelpPageName;
 }
 
 export const TOPICS: Readonly<Record<HelpLanguage, readonly Topic[]>> = {
@@ -38,4 +43,10 @@ export const helpFolder = (language: string): HelpLanguage | null =>
   language === '' ? null : language === 'CN' ? 'CN' : 'EN';
 
 /** The page a topic opens in the content pane, relative to the help folder. */
-export const topicPage = (topic: Topic): string => topic.target ?? 'right';
+export const topicPage = (topic: Topic): HelpPageName => topic.target ?? 'right';
+
+/** The page path of a help page: the help folder followed by the page. */
+export const helpPage = <L extends HelpLanguage, N extends HelpPageName>(
+  lang: L,
+  name: N,
+): `help/${L}/${N}` => `help/${lang}/${name}`;

@@ -63,6 +63,16 @@ export const PAGE_PATHS = [
   'views/ebook/ebooksearch',
   'views/feedback/index',
   'views/print/index',
+  'help/CN/index',
+  'help/CN/left',
+  'help/CN/right',
+  'help/CN/contents/quickstart',
+  'help/CN/contents/QA',
+  'help/EN/index',
+  'help/EN/left',
+  'help/EN/right',
+  'help/EN/contents/quickstart',
+  'help/EN/contents/QA',
 ] as const;
 
 export type PagePath = (typeof PAGE_PATHS)[number];
@@ -75,8 +85,6 @@ export type PageAddress = PagePath | `${PagePath}?${string}`;
  * README's "Not built yet" list names the same pages.
  */
 export const NOT_BUILT: readonly PagePath[] = [
-  'helpbrowser',
-  'dtc_view',
   'views/brand/obd_detection',
   'views/menu/menu_list',
   'views/history/index',

@@ -9,7 +9,7 @@ export const quickstart = (pic: HelpPicture) => html`
   </p>
 
   <h2>1. 连接诊断盒</h2>
-  <img src=${pic('connect.png')} alt="" />
+  <img src=${pic('connect')} alt="" />
   <ol>
     <li>打开点火开关，不要起动发动机（1）。</li>
     <li>将诊断盒插入仪表板下方的车辆诊断座（2），诊断盒指示灯亮起。</li>
@@ -18,13 +18,13 @@ export const quickstart = (pic: HelpPicture) => html`
   <p class="note">首次启动时，应用会要求输入诊断盒背面标签上的 10 位序列号，之后便与该诊断盒配对。</p>
 
   <h2>2. 主界面</h2>
-  <img src=${pic('home.png')} alt="" />
+  <img src=${pic('home')} alt="" />
   <p>
     启动后应用会询问一次业务单元，然后显示主界面。点击<b>诊断</b>选择车辆；<b>历史记录</b>可重新开始最近的诊断；<b>数据回放</b>显示已录制的数据流；<b>设置</b>用于配对、升级和检查诊断盒。状态栏显示与诊断盒的连接状态（1）。
   </p>
 
   <h2>3. 选择车辆</h2>
-  <img src=${pic('brand.png')} alt="" />
+  <img src=${pic('brand')} alt="" />
   <ol>
     <li>在左侧选择查找方式（1）：按区域、按品牌首字母或按 VIN 码。</li>
     <li>点击区域标签（2），或在车型图标上左右滑动切换标签。</li>
@@ -32,7 +32,7 @@ export const quickstart = (pic: HelpPicture) => html`
   </ol>
 
   <h2>4. 诊断</h2>
-  <img src=${pic('menu.png')} alt="" />
+  <img src=${pic('menu')} alt="" />
   <p>
     逐级点击菜单：车型、系统扫描或单个控制单元，然后是它的功能。菜单路径（1）显示当前位置。带有帮助图标（2）的行，点击图标即可打开该行的帮助而不进入该行。<b>返回</b>（3）回到上一级。
   </p>
@@ -46,7 +46,7 @@ export const quickstart = (pic: HelpPicture) => html`
   </ul>
 
   <h2>5. 数据流</h2>
-  <img src=${pic('live.png')} alt="" />
+  <img src=${pic('live')} alt="" />
   <p>
     选择要查看的数据项，然后开始显示。数值随发动机发送而实时变化。<b>对比</b>（1）在实时值旁保留参考值，<b>录制</b>（2）保存数据供数据回放使用，<b>波形</b>（3）以曲线显示数据。
   </p>

@@ -10,7 +10,7 @@ export const quickstart = (pic: HelpPicture) => html`
   </p>
 
   <h2>1. Connect the box</h2>
-  <img src=${pic('connect.png')} alt="" />
+  <img src=${pic('connect')} alt="" />
   <ol>
     <li>Switch the ignition on and keep the engine off (1).</li>
     <li>Plug the interface box into the diagnostic socket under the dashboard (2). Its light turns on.</li>
@@ -25,7 +25,7 @@ export const quickstart = (pic: HelpPicture) => html`
   </p>
 
   <h2>2. The home screen</h2>
-  <img src=${pic('home.png')} alt="" />
+  <img src=${pic('home')} alt="" />
   <p>
     After the start the app asks once for the business unit, then shows the home screen. Tap
     <b>Diagnosis</b> to choose a vehicle; <b>History</b> starts again one of the last diagnoses;
@@ -34,7 +34,7 @@ export const quickstart = (pic: HelpPicture) => html`
   </p>
 
   <h2>3. Choose the vehicle</h2>
-  <img src=${pic('brand.png')} alt="" />
+  <img src=${pic('brand')} alt="" />
   <ol>
     <li>
       Pick how to look for the vehicle on the left (1): by region, by the first letter of the brand, or by its
@@ -45,7 +45,7 @@ export const quickstart = (pic: HelpPicture) => html`
   </ol>
 
   <h2>4. Diagnose</h2>
-  <img src=${pic('menu.png')} alt="" />
+  <img src=${pic('menu')} alt="" />
   <p>
     Tap your way down the menus: model, system scan or a single control unit, then its functions. The path bar
     (1) shows where you are. Where a row carries the help icon (2), a tap on the icon opens the help for that
@@ -61,7 +61,7 @@ export const quickstart = (pic: HelpPicture) => html`
   </ul>
 
   <h2>5. Live data</h2>
-  <img src=${pic('live.png')} alt="" />
+  <img src=${pic('live')} alt="" />
   <p>
     Choose the values you want to see, then start the list. Values change as the engine sends them.
     <b>Compare</b> (1) keeps a value beside the live one, <b>Record</b> (2) saves the values for the data
