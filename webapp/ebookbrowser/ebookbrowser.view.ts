@@ -84,16 +84,20 @@ export const readerView = (s: ReaderState, shown: ReaderShown, h: ReaderHandlers
       </div>
     </div>
     <aside class="eb-column">
-      ${searchBox(
-        {
-          field: s.field,
-          caption: s.searchBtn?.buttonname ?? '',
-          enabled: !s.disFlag && s.searchBtn !== null,
-          input: h.input,
-          search: h.search,
-        },
-        SEARCH_MAX,
-      )}
+      ${
+        s.searchBtn === null
+          ? nothing
+          : searchBox(
+              {
+                field: s.field,
+                caption: s.searchBtn.buttonname,
+                enabled: !s.disFlag,
+                input: h.input,
+                search: h.search,
+              },
+              SEARCH_MAX,
+            )
+      }
       <div class="eb-arrows">
         ${arrow('pgpre', s.arrows.prev, h.prev)} ${arrow('pgnext', s.arrows.next, h.next)}
       </div>
