@@ -60,13 +60,8 @@ export const markSegments = (text: string, words: readonly string[]): Segment[] 
 /** Text that is not shown as text: never marked. */
 const SKIP = new Set(['SCRIPT', 'STYLE', 'TEXTAREA', 'NOSCRIPT', 'TEMPLATE', 'TITLE', 'OPTION']);
 
-// NodeFilter's numbers: the frame document of a box page has its own global, so no global is used.
-const SHOW_ELEMENT = 1;
+// NodeFilter's number: the frame document of a box page has its own global, so no global is used.
 const SHOW_TEXT = 4;
-const TEXT_NODE = 3;
-const FILTER_ACCEPT = 1;
-const FILTER_REJECT = 2;
-const FILTER_SKIP = 3;
 
 const isMark = (el: Element): boolean => el.tagName === 'B' && el.classList.contains(MARK_CLASS);
 
@@ -91,34 +86,28 @@ export const highlight = (region: Element, text: string): number => {
   if (words.length === 0) return 0;
   const doc = region.ownerDocument;
   const nodes: Text[] = [];
-  // Elements are walked only to reject the subtrees whose text is not shown or already marked.
-  const walker = doc.createTreeWalker(region, SHOW_ELEMENT | SHOW_TEXT, {
-    acceptNode: (node) =>
-      node.nodeType === TEXT_NODE
-        ? FILTER_ACCEPT
-        : SKIP.has((node as Element).tagName) || isMark(node as Element)
-          ? FILTER_REJECT
-          : FILTER_SKIP,
-  });
-  for (let n = walker.nextNode(); n; n = walker.nextNode()) nodes.push(n as Text);
+  // Script, style and mark elements hold text alone, so a text's own parent tells whether it is shown.
+  const walker = doc.createTreeWalker(region, SHOW_TEXT);
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    const parent = n.parentElement;
+    if (parent && (SKIP.has(parent.tagName) || isMark(parent))) continue;
+    nodes.push(n as Text);
+  }
+  const mark = doc.createElement('b');
+  mark.className = MARK_CLASS;
   let count = 0;
   for (const node of nodes) {
-    const data = node.data;
-    const matches = findMatches(data, words);
-    if (matches.length === 0) continue;
-    const frag = doc.createDocumentFragment();
-    let pos = 0;
-    for (const [from, to] of matches) {
-      if (from > pos) frag.append(data.slice(pos, from));
-      const mark = doc.createElement('b');
-      mark.className = MARK_CLASS;
-      mark.textContent = data.slice(from, to);
-      frag.append(mark);
-      pos = to;
+    const matches = findMatches(node.data, words);
+    // from the end backwards, so the offsets before each cut stay true
+    for (let k = matches.length - 1; k >= 0; k--) {
+      const [from, to] = matches[k]!;
+      if (to < node.length) node.splitText(to);
+      const hit = from > 0 ? node.splitText(from) : node;
+      const b = mark.cloneNode(false);
+      hit.parentNode!.insertBefore(b, hit);
+      b.appendChild(hit);
     }
-    if (pos < data.length) frag.append(data.slice(pos));
     count += matches.length;
-    node.replaceWith(frag);
   }
   return count;
 };
