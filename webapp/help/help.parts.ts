@@ -1,3 +1,4 @@
+import { html, type TemplateResult } from 'lit-html';
 /** What the two help folders share: their topics, and the heights of the panes. */
 
 import type { HelpPictureName } from './help.pictures.parts.ts';
@@ -50,3 +51,10 @@ export const helpPage = <L extends HelpLanguage, N extends HelpPageName>(
   lang: L,
   name: N,
 ): `help/${L}/${N}` => `help/${lang}/${name}`;
+
+/** One question of the questions page with its answer. */
+export const qa = (q: string, a: TemplateResult) =>
+  html`<div class="qa">
+    <h3>${q}</h3>
+    ${a}
+  </div>`;

@@ -95,21 +95,7 @@ export interface FeedbackState {
   focus: FieldKey | null;
 }
 
-const FIELD_KEYS: readonly FieldKey[] = [
-  'contacter',
-  'phone',
-  'testdate',
-  'testpath',
-  'brand',
-  'year',
-  'model',
-  'capacity',
-  'engine',
-  'oil',
-  'vin',
-  'question',
-  'detail',
-];
+const FIELD_KEYS: readonly FieldKey[] = GROUP_FIELDS.flat();
 
 const blank = (): Record<FieldKey, string> =>
   Object.fromEntries(FIELD_KEYS.map((k) => [k, ''])) as Record<FieldKey, string>;

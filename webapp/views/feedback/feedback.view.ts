@@ -34,13 +34,13 @@ const valueOf = (e: Event): string => (e.target as HTMLInputElement | HTMLTextAr
 
 const label = (s: FeedbackState, key: FieldKey) =>
   html`<label class="fb-label" for="fb_${key}"
-    >${REQUIRED.has(key) ? html`<span class="fb-required">*</span>` : nothing}${s.labels[key]}</label
+    >${REQUIRED.has(key) ? html`<span class="form-required">*</span>` : nothing}${s.labels[key]}</label
   >`;
 
 const textField = (s: FeedbackState, h: FeedbackHandlers, key: FieldKey, readonly = false) =>
   html`<input
     id="fb_${key}"
-    class=${s.invalid.has(key) ? 'fb-input invalid' : 'fb-input'}
+    class=${s.invalid.has(key) ? 'form-input invalid' : 'form-input'}
     type="text"
     ?readonly=${readonly}
     .value=${live(s.values[key])}
@@ -114,7 +114,7 @@ const vehicleGroup = (s: FeedbackState, h: FeedbackHandlers) => html`
     <div class="fb-with-icon">
       <input
         id="fb_vin"
-        class=${s.invalid.has('vin') ? 'fb-input vin invalid' : 'fb-input vin'}
+        class=${s.invalid.has('vin') ? 'form-input vin invalid' : 'form-input vin'}
         type="text"
         maxlength=${VIN_MAX}
         .value=${live(s.values.vin)}
@@ -134,7 +134,7 @@ const faultGroup = (s: FeedbackState, h: FeedbackHandlers) => html`
     ${label(s, 'detail')}
     <textarea
       id="fb_detail"
-      class="fb-input"
+      class="form-input"
       maxlength=${DETAIL_MAX}
       .value=${live(s.values.detail)}
       @input=${(e: Event) => h.input('detail', valueOf(e))}

@@ -1,11 +1,13 @@
 import { render } from 'lit-html';
 import { definePage } from '../../shell/page.ts';
+import { guardFormPage } from '../../lib/forms.ts';
 import { TEXTRES } from '../../shell/tables.ts';
 import type { BlMessage } from '../../shell/messages.ts';
 import * as fb from './feedback.controller.ts';
 import * as date from './feedback.date.controller.ts';
 import { feedbackView, type FeedbackHandlers } from './feedback.view.ts';
 import { pageHeightOf } from '../ebook/ebook.parts.ts';
+import '../../css/forms.css';
 import '../../css/feedback.css';
 
 const RESIZE_DELAY_MS = 100;
@@ -82,14 +84,7 @@ export default definePage((ctx) => {
   ctx.listen(ctx.root, 'click', () => {
     if (s.testPaths.open || s.questions.open) act(() => fb.closeChoices(s));
   });
-  for (const type of ['selectstart', 'contextmenu'] as const)
-    ctx.listen(ctx.root, type, (ev) => {
-      if (!(ev.target instanceof HTMLInputElement || ev.target instanceof HTMLTextAreaElement))
-        ev.preventDefault();
-    });
-  ctx.listen(ctx.root, 'keydown', (ev) => {
-    if (!shell.IgnoreQuickKey(ev)) ev.preventDefault();
-  });
+  guardFormPage(ctx);
   let cancelResize = () => {};
   const resized = () => {
     cancelResize();

@@ -1,7 +1,9 @@
 import { render } from 'lit-html';
 import { definePage } from '../../shell/page.ts';
+import { guardFormPage } from '../../lib/forms.ts';
 import * as pr from './print.controller.ts';
 import { printView, type PrintHandlers } from './print.view.ts';
+import '../../css/forms.css';
 import '../../css/print.css';
 
 /** The print panel's bar: `loadExToolbar`'s `which`. */
@@ -31,14 +33,7 @@ export default definePage((ctx) => {
     draw();
   };
 
-  for (const type of ['selectstart', 'contextmenu'] as const)
-    ctx.listen(ctx.root, type, (ev) => {
-      if (!(ev.target instanceof HTMLInputElement || ev.target instanceof HTMLTextAreaElement))
-        ev.preventDefault();
-    });
-  ctx.listen(ctx.root, 'keydown', (ev) => {
-    if (!shell.IgnoreQuickKey(ev)) ev.preventDefault();
-  });
+  guardFormPage(ctx);
 
   const first = store.getJson('StPrintData');
   if (first !== null) UpdatePrintData(first);

@@ -26,20 +26,20 @@ const REQUIRED_SET: ReadonlySet<PrintField> = new Set(REQUIRED);
 const field = (s: PrintState, h: PrintHandlers, key: PrintField, wide = false) => html`
   <div class=${wide ? 'pr-field wide' : 'pr-field'}>
     <label for="pr_${key}"
-      >${REQUIRED_SET.has(key) ? html`<span class="pr-required">*</span>` : ''}${s.labels[key]}</label
+      >${REQUIRED_SET.has(key) ? html`<span class="form-required">*</span>` : ''}${s.labels[key]}</label
     >
     ${
       key === 'memo'
         ? html`<textarea
             id="pr_${key}"
-            class="pr-input"
+            class="form-input"
             maxlength=${LIMITS[key]}
             .value=${live(s.values[key])}
             @input=${(e: Event) => h.input(key, (e.target as HTMLTextAreaElement).value)}
           ></textarea>`
         : html`<input
             id="pr_${key}"
-            class=${s.invalid.has(key) ? 'pr-input invalid' : 'pr-input'}
+            class=${s.invalid.has(key) ? 'form-input invalid' : 'form-input'}
             type="text"
             maxlength=${LIMITS[key]}
             ?readonly=${READ_ONLY.has(key)}

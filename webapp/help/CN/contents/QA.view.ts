@@ -1,10 +1,5 @@
 import { html } from 'lit-html';
-
-const qa = (q: string, a: ReturnType<typeof html>) =>
-  html`<div class="qa">
-    <h3>${q}</h3>
-    ${a}
-  </div>`;
+import { qa } from '../../help.parts.ts';
 
 /** 常见问题解答。 */
 export const questions = () => html`
