@@ -14,6 +14,7 @@ const openBrandList = async (page: Page, openApp: () => Promise<Page>, brand = '
   await expect(page.locator('.hub-tile')).toHaveCount(3);
   await page.locator('[data-tile="manual"]').tap();
   await expect(page.locator('.veh-tile').first()).toBeVisible({ timeout: 10_000 });
+  await shot(page, `ebook-chooser-${page.viewportSize()?.width ?? 0}`);
   await page.locator('.veh-tile', { hasText: brand }).tap();
   await expect(page.locator('#ebook')).toBeVisible();
   await expect(page.locator('.eb-row').first()).toBeVisible();
@@ -143,4 +144,24 @@ test('the back key closes the list, and a brand without e-books says so', async 
   await expect(page.locator('#ebook')).toBeHidden();
   await page.locator('.veh-tile', { hasText: 'Brakka' }).tap();
   await expect(page.locator('#pop-msgbox')).toContainText('There are no e-books for Brakka');
+});
+
+test('the hub: the learning service asks the host and its download prompt answers', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await expect.poll(() => frame(page, 'mframe'), { timeout: 10_000 }).toBe('home');
+  await page.locator('.home-manuals').tap();
+  await expect(page.locator('.hub-tile')).toHaveCount(3);
+  await shot(page, 'ebook-hub-1280x800');
+  await page.locator('[data-tile="learning"]').tap();
+  await expect(page.locator('#alert-box')).toContainText('The learning app is not installed');
+  await page.locator('#alert-box button').first().tap();
+  await expect
+    .poll(() => page.evaluate(() => window.demoHost?.sent.map((m) => m.command)))
+    .toEqual(expect.arrayContaining(['START_LEARNING', 'DOWNLOAD_LEARNING_APP']));
+  // Back is the frame screen's home button
+  await page.locator('#Toolbar').getByRole('button', { name: 'Back' }).tap();
+  await expect.poll(() => frame(page, 'mframe')).toBe('home');
 });
