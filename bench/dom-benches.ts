@@ -2,6 +2,10 @@ import { runToolbarBench } from './toolbar.bench.ts';
 import { runDialogBench } from './dialog.bench.ts';
 import { runDiagnosisBench } from './diagnosis.bench.ts';
 import { runZarnBench } from './zarn.bench.ts';
+import { runSpecialBench } from './special.bench.ts';
+import { runFlashTableBench } from './flashtable.bench.ts';
+import { runVwBench } from './vw.bench.ts';
+import { runWfdBench } from './wfd.bench.ts';
 import { runEbookBench } from './ebook.bench.ts';
 
 /** Every DOM benchmark, in one document: the page's in Chromium, happy-dom's in Node. */
@@ -10,5 +14,9 @@ export const runDomBenches = async (): Promise<void> => {
   await runDialogBench();
   runDiagnosisBench();
   await runZarnBench();
+  runSpecialBench();
+  await runFlashTableBench();
+  await runVwBench();
+  await runWfdBench();
   await runEbookBench();
 };

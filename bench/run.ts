@@ -2,6 +2,7 @@ import { runRouterBench } from './router.bench.ts';
 import { runSizeBench } from './size.bench.ts';
 import { runColdStartBench } from './coldstart.bench.ts';
 import { runSwipeHeapBench } from './swipeheap.bench.ts';
+import { runCyclesBench } from './cycles.bench.ts';
 import { runBrowserBench } from './browser.bench.ts';
 import { failedFigures } from './harness.ts';
 
@@ -11,6 +12,7 @@ runSizeBench();
 await runBrowserBench();
 await runColdStartBench();
 await runSwipeHeapBench();
+await runCyclesBench();
 
 const failed = failedFigures();
 if (failed.length > 0) {

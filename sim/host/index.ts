@@ -11,6 +11,8 @@ import {
 } from './boxplay.ts';
 
 /** Where the demo engine listens: `?engine=host:port` on the page address, else the link's defaults. */
+const SENT_KEPT = 500;
+
 export const demoEngineAddress = (href: string): { host: string; port: string } | null => {
   const value = new URL(href).searchParams.get('engine');
   if (!value) return null;
@@ -65,6 +67,8 @@ export interface DemoHostApi {
   readonly sent: HostMsg[];
   /** How often the page asked the host to close the application. */
   readonly exits: number;
+  /** The rows the page asked the file chooser for, in order. */
+  readonly fileRequests: readonly unknown[];
   /** Delivers a host message to the page, stamped with the next serial unless it has one. */
   raise(msg: HostMsg): void;
   /** Calls one of the page's host callbacks. */
@@ -88,6 +92,24 @@ declare global {
 }
 
 const later = (fn: () => void, ms = 0): void => void setTimeout(fn, ms);
+
+const FLASH_FILES = ['ecu_app_V2.10.03.bin', 'ecu_calibration_C17.hex', 'flash_driver_D3.bin'];
+
+/** The file the demo tablet offers for a row: a path, a size and a digest of its own. */
+export const demoFlashFile = (row: number): { path: string; size: number; md5: string } => {
+  const name = FLASH_FILES[row % FLASH_FILES.length] ?? FLASH_FILES[0]!;
+  let h = 2166136261;
+  let md5 = '';
+  while (md5.length < 32) {
+    for (const ch of name + md5.length) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
+    md5 += h.toString(16).padStart(8, '0');
+  }
+  return {
+    path: `/storage/emulated/0/Download/flash/${name}`,
+    size: 262_144 * (row + 1) + 4096,
+    md5: md5.slice(0, 32),
+  };
+};
 
 /** The record of what was sent keeps no update-server password; the host alone sees it. */
 const withoutPassword = (m: HostMsg): HostMsg => {
@@ -211,17 +233,22 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
     }
   };
 
+  // a long run keeps the latest messages only: tests read the last few, a person uses it for hours
+  const keep = (m: HostMsg | { raw: string }) => {
+    sent.push(m);
+    if (sent.length > SENT_KEPT) sent.splice(0, sent.length - SENT_KEPT);
+  };
   const app = {
     msgHandle(text: string): void {
       let m: unknown;
       try {
         m = JSON.parse(text);
       } catch {
-        sent.push({ raw: text });
+        keep({ raw: text });
         return;
       }
       if (typeof m !== 'object' || m === null) return;
-      sent.push(withoutPassword(m as HostMsg));
+      keep(withoutPassword(m as HostMsg));
       answer(m as HostMsg);
     },
     exitApp(): void {
@@ -229,6 +256,13 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
     },
   };
   window.app = app;
+  // the file chooser: the user picks one of the tablet's flash files a moment later
+  const fileRequests: unknown[] = [];
+  window.showFileSelector = (row) => {
+    fileRequests.push(row);
+    const file = demoFlashFile(Number(row));
+    later(() => window.FileSelectedCallback?.(row, file.path, file.size, file.md5), 200);
+  };
   bindBoxPush(
     (msgs) => msgs.forEach(deliver),
     (fn, ms) => {
@@ -246,6 +280,7 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
 
   const api: DemoHostApi = {
     sent,
+    fileRequests,
     get exits() {
       return exits;
     },

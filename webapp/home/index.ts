@@ -19,7 +19,7 @@ export default definePage((ctx) => {
       open: () => void shell.loadPage('mframe', 'views/ebook/index'),
     },
   };
-  const draw = () => render(homeView(state, env), view);
+  const draw = ctx.drawEachFrame(() => render(homeView(state, env), view));
 
   const updateDataReplayListPerCount = () => {
     state.DataReplayListPerCount = home.replayRowsFor(ctx.root.clientHeight);

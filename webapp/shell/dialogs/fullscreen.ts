@@ -16,7 +16,7 @@ export const SendTestButCmd = (
   id: unknown,
 ): void => {
   ctx.boxes.showFull(html``, []);
-  ctx.screen.shell.SendMsg(testButtonAnswer(buttonid, viewid, cmdid, id));
+  ctx.screen.shell.SendMsg(testButtonAnswer({ view: { cmdid, viewid }, buttonid, id }));
 };
 
 /** `ShowFullScreenBox`(ignored, message): the self-test's box over the whole screen. */

@@ -220,7 +220,7 @@ export const SendInputViewCmd = (
   const password = state?.password === true;
   ctx.boxes.hideMsg();
   ctx.screen.shell.SendMsg(
-    inputAnswer({ sessionid, viewid, cmdid, index, buttonid, value: text, id }),
+    inputAnswer({ view: { cmdid, viewid, sessionid }, index, buttonid, value: text, id }),
     password ? { passwordValue: true } : undefined,
   );
 };

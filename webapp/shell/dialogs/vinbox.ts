@@ -54,7 +54,7 @@ export const SendVinBoxCmd = (
   sessionid: unknown,
 ): void => {
   ctx.screen.store.set('StartType', '1');
-  ctx.screen.shell.SendMsg(vinChoiceAnswer(buttonid, viewid, cmdid, index, sessionid));
+  ctx.screen.shell.SendMsg(vinChoiceAnswer({ view: { cmdid, viewid, sessionid }, buttonid, index }));
 };
 
 export const showVinBox = (ctx: DialogCtx, msg: BlMessage): void => {

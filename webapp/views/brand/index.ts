@@ -84,11 +84,11 @@ export default definePage((ctx) => {
     area: { width: 0, height: 0 },
   };
 
-  const draw = () => {
+  const draw = ctx.drawEachFrame(() => {
     const { w, h } = pageSize();
     handlers.area = tiles.tileAreaSize(w, h, s.cfg.navShow);
     render(chooserView(s, handlers), root);
-  };
+  });
   const act = (fn: () => unknown) => {
     fn();
     draw();

@@ -1,7 +1,13 @@
 import { render } from 'lit-html';
 import { definePage } from '../../shell/page.ts';
 import { isRecord, type BlMessage } from '../../shell/messages.ts';
-import { callSub, createMenuScope, type MenuEnv, type PanelId } from './menu.scope.controller.ts';
+import {
+  callSub,
+  createMenuScope,
+  hasFreezeFrame,
+  type MenuEnv,
+  type PanelId,
+} from './menu.scope.controller.ts';
 import * as menu from './menu.controller.ts';
 import * as paging from './menu.paging.controller.ts';
 import { SUBVIEWS } from './menu.parts.ts';
@@ -141,7 +147,7 @@ export default definePage((ctx) => {
     const freeze = find('[data-freeze]');
     if (freeze) {
       const { row } = rowAt(freeze, 'data-freeze');
-      if (row && row.frozenflag === '1') callSub(env, scope, 'dtchelp', 'requestFreeze', row);
+      if (row && hasFreezeFrame(row)) callSub(env, scope, 'dtchelp', 'requestFreeze', row);
       return;
     }
     const drop = find('[data-helpdrop]');

@@ -217,5 +217,11 @@ export const refreshReplyCmd = (s: MenuScope, cmdid: unknown) => ({
 export const rowsOf = (first: Record<string, unknown> | undefined): MenuRow[] =>
   first && Array.isArray(first.menu_item) ? first.menu_item.filter(isRecord) : [];
 
+/** A trouble code has a freeze frame for every `frozenflag` but none, empty and "0". */
+export const hasFreezeFrame = (row: MenuRow): boolean => {
+  const flag = textOf(row.frozenflag);
+  return flag !== '' && flag !== '0';
+};
+
 /** A text field for display: absent or null is the empty text, numbers are shown as written. */
 export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));

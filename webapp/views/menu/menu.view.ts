@@ -1,6 +1,12 @@
 import { html, nothing } from 'lit-html';
 import { num } from '../../shell/messages.ts';
-import { textOf, type MenuRow, type MenuScope, type PanelId } from './menu.scope.controller.ts';
+import {
+  hasFreezeFrame,
+  textOf,
+  type MenuRow,
+  type MenuScope,
+  type PanelId,
+} from './menu.scope.controller.ts';
 import {
   boxAtBottom,
   dtcHelpKey,
@@ -114,7 +120,7 @@ const ecuRows = (s: MenuScope, ui: MenuUi) => {
 const freezeButton = (row: MenuRow, pos: number, s: MenuScope, ui: MenuUi) => {
   const flag = textOf(row.frozenflag);
   if (flag === '') return nothing;
-  const on = flag === '1';
+  const on = hasFreezeFrame(row);
   return html`<button
     class="freeze${on ? '' : ' greyed'}${ui.smallFreezeLabel ? ' small' : ''}"
     data-freeze=${pos}
