@@ -2,6 +2,7 @@ import { LOGIC_RECONNECT } from './codes.ts';
 import type { ChainPlayer } from './chain.ts';
 import { vehicleHandlers } from './vehicles.ts';
 import { addDiagnosisHandlers } from './diagnosis.ts';
+import { addSessionHandlers } from './session.ts';
 import { ebookHandlers } from './ebook.ts';
 import { reportHandlers } from './reports.ts';
 
@@ -36,5 +37,6 @@ export function createDefaultHandlers(chain: ChainPlayer): HandlerTable {
     ],
   ]);
   addDiagnosisHandlers(table);
+  addSessionHandlers(table);
   return table;
 }

@@ -1,6 +1,8 @@
 import type { FrameScreen } from '../../webapp/shell/framescreen.ts';
 import { TEXT_NOS, type TextKey } from '../../webapp/shell/host/textnos.ts';
+import { HOST_SETTINGS } from '../../webapp/shell/host/settings.ts';
 import { DEMO_TEXTS } from './texts.ts';
+import { guidanceAddress, guidanceLogin, SCANNED_VIN } from './guidance.ts';
 import {
   answerBoxRequest,
   bindBoxPush,
@@ -83,6 +85,8 @@ export interface DemoHostApi {
   serverState(result: number): void;
   /** Changes what the box setup screen's host answers (results, packages, speed). */
   configureBox(change: Partial<BoxSetupConfig>): void;
+  /** The text the VIN scanner reads next, exactly as the scanner would hand it over. */
+  setScannedVin(text: string): void;
 }
 
 declare global {
@@ -125,6 +129,10 @@ const withoutPassword = (m: HostMsg): HostMsg => {
  */
 export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
   const opts = demoOptions(window.location.href);
+  // `?guidance=host:port` points the guidance setting at the stand-in service
+  const guidance = guidanceAddress(window.location.href);
+  if (guidance) HOST_SETTINGS.GUIDANCE_SERVER = guidance;
+  let scannedVin = SCANNED_VIN;
   // The demo engine also plays the box's web server, on its own port.
   screen.state.BOX_HTTP_PORT = opts.port;
   const sent: HostMsg[] = [];
@@ -200,9 +208,12 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
       opened = true;
       reply(...startupAnswers());
     } else if (page === 'COMMON') {
-      if (command === 'LOGIN_OAUTH_SERVER')
-        reply(common('LOGIN_OAUTH_SERVER', { result: 0, userId: 'demo', token: DEMO_OAUTH_TOKEN }));
-      else if (command === 'CANCEL' && opts.sn !== '') {
+      if (command === 'LOGIN_OAUTH_SERVER') {
+        // with the stand-in, the service itself grants or refuses the login
+        if (guidance)
+          void guidanceLogin(guidance).then((fields) => deliver(common('LOGIN_OAUTH_SERVER', fields)));
+        else reply(common('LOGIN_OAUTH_SERVER', { result: 0, userId: 'demo', token: DEMO_OAUTH_TOKEN }));
+      } else if (command === 'CANCEL' && opts.sn !== '') {
         // the box is found again a moment after the user has read the notice
         later(() => {
           setBoxConnected(true);
@@ -212,6 +223,9 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
         const snap = (window as unknown as { snapshot?: (m: string, t: string, b: string) => void }).snapshot;
         later(() => snap?.('The screen was saved to the gallery.', 'Capture', 'OK'));
       }
+    } else if (page === 'VINCODESCANNER' && command === 'LAUNCH_SCANNER') {
+      // the scanner hands its text over after the user has aimed the camera
+      reply({ page, subpage: '', command: 'SCAN_RESULT', msg: scannedVin });
     } else if (page === 'EBOOK') {
       if (command === 'OPEN_DTC_SEARCH')
         later(() => deliver({ page, subpage: '', command, userId: 'demo', token: DEMO_OAUTH_TOKEN }), 300);
@@ -308,6 +322,7 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
       deliver(common('SYSTEM_ERROR', { result, msg })),
     serverState: (result) => deliver(common('APPSERVER_STATE', { result })),
     configureBox: (change) => configureBoxSetup(change),
+    setScannedVin: (text) => void (scannedVin = text),
   };
   window.demoHost = api;
   return api;

@@ -1,10 +1,8 @@
-import { createServer, type Server } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, shot } from './fixtures.ts';
 import { createDiagnosis } from '../../sim/engine/diagnosis.ts';
 import { dtcHelp } from '../../sim/engine/ebook.ts';
+import { startGuidance } from '../../sim/guidance/server.ts';
 
 const home = async (page: Page, openApp: () => Promise<Page>) => {
   await openApp();
@@ -70,48 +68,27 @@ for (const size of [
     await expect(page.locator('#ebook')).toBeHidden();
   });
 
-/** The guidance stand-in's pages and pictures, served by a tiny server of the test's own. */
-const guidanceServer = async (): Promise<{ server: Server; url: string }> => {
-  const root = path.resolve('sim/guidance/files');
-  const server = createServer((req, res) => {
-    const file = path.resolve(root, `.${decodeURIComponent((req.url ?? '/').split('?')[0]!)}`);
-    if (!file.startsWith(root)) return void res.writeHead(404).end();
-    readFile(file).then(
-      (body) => {
-        const type = file.endsWith('.html') ? 'text/html' : file.endsWith('.css') ? 'text/css' : 'image/png';
-        res.writeHead(200, { 'Content-Type': type }).end(body);
-      },
-      () => res.writeHead(404).end(),
-    );
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const port = (server.address() as { port: number }).port;
-  return { server, url: `http://127.0.0.1:${port}` };
-};
-
 test('guidance: two items as cards, one opened in full, and back out', async ({ page, openApp }) => {
-  const { server, url } = await guidanceServer();
+  const guidance = await startGuidance({ port: 0 });
   try {
-    await home(page, openApp);
-    await page.evaluate(
-      ({ service }) => {
-        const shell = window.frameScreen!.shell as { guidanceServer: () => string };
-        shell.guidanceServer = () => service;
-        window.frameScreen!.store.setJson('DTC_VIEW_PATH', {
-          dtcCode: 'C0035',
-          list: [
-            { type: 'html', dtchelpPath: 'brakes/wheel-speed.html', systemName: 'Brake control' },
-            {
-              type: 'img',
-              dtchelpPath: 'wheel-speed-1.png,wheel-speed-2.png,wheel-speed-3.png',
-              systemName: 'Wheel speed sensor',
-            },
-          ],
-        });
-        window.frameScreen!.shell.showDtcView();
-      },
-      { service: url },
-    );
+    await openApp(`&guidance=127.0.0.1:${guidance.port}`);
+    await expect
+      .poll(() => page.evaluate(() => window.frameScreen?.frames.mframe.page), { timeout: 10_000 })
+      .toBe('home');
+    await page.evaluate(() => {
+      window.frameScreen!.store.setJson('DTC_VIEW_PATH', {
+        dtcCode: 'C0035',
+        list: [
+          { type: 'html', dtchelpPath: 'brakes/wheel-speed.html', systemName: 'Brake control' },
+          {
+            type: 'img',
+            dtchelpPath: 'wheel-speed-1.png,wheel-speed-2.png,wheel-speed-3.png',
+            systemName: 'Wheel speed sensor',
+          },
+        ],
+      });
+      window.frameScreen!.shell.showDtcView();
+    });
     await expect(page.locator('.dtc-card')).toHaveCount(2);
     await expect(page.frameLocator('.dtc-card iframe').locator('h1')).toContainText(
       'Wheel speed sensor front left',
@@ -131,7 +108,7 @@ test('guidance: two items as cards, one opened in full, and back out', async ({ 
     await page.evaluate(() => window.demoHost?.call('onBackTouch'));
     await expect(page.locator('#ebook')).toBeHidden();
   } finally {
-    server.close();
+    await guidance.stop();
   }
 });
 

@@ -86,7 +86,9 @@ test('the progress box opens in the overlay, and the next message closes it', as
   const page = await openApp();
   const [msg] = played(engine, 'process-box');
   await expect.poll(() => pageIn(page, 'boxFrame')).toBe('views/diag/processbar');
-  expect(JSON.parse((await handover(page, 'PbMsg'))!)).toEqual(msg);
+  // the box took the stored report and removed its key
+  await expect(page.locator('#boxFrame .pb-title')).toHaveText(String((msg as { title?: unknown }).title));
+  expect(await handover(page, 'PbMsg')).toBeNull();
   await expect(page.locator('#ebook')).toBeVisible();
   played(engine, 'vw-coding');
   await expect.poll(() => pageIn(page, 'mframe')).toBe('views/diag/diag.vw.coding');

@@ -114,6 +114,7 @@ export interface ScreenEntries {
   SendAVSelectCmd(buttonid: U, cmdid: U, viewid: U, sessionid: U): void;
   SendDiag86SelectValue(buttonid: U, cmdid: U, viewid: U, sessionid: U): void;
   SendDoubleSelectCmd(buttonid: U, cmdid: U, viewid: U, sessionid: U): void;
+  SendInfoBrowserCmd(buttonid: U, cmdid: U, viewid: U, sessionid: U): void;
   SendInputValue(buttonid: U, cmdid: U, viewid: U, sessionid: U): void;
   SendMsetCmd(buttonid: U, cmdid: U, viewid: U, sessionid: U): void;
   SendReplayAddSelectCmd(buttonid: U, cmdid: U, viewid: U, sessionid: U): void;

@@ -88,14 +88,7 @@ export type PageAddress = PagePath | `${PagePath}?${string}`;
  * README's "Not built yet" list names the same pages.
  */
 export const NOT_BUILT: readonly PagePath[] = [
-  'views/brand/obd_detection',
-  'views/menu/menu_list',
-  'views/history/index',
-  'views/serviceview/index',
-  'views/diag/cmd_04_44',
   'views/diag/datareplay',
-  'views/diag/multi-function-config',
-  'views/diag/processbar',
   'views/setting/index',
   'views/setting/device',
   'views/setting/editor',

@@ -23,6 +23,10 @@ import { wfdFrame } from './wfd-frame.ts';
 import { wfdBars, wfdDials } from './wfd-gauges.ts';
 import { wfdInfo } from './wfd-info.ts';
 import { wfdActuatorAv, wfdAvdlg } from './wfd-values.ts';
+import { progressFeature } from './progress.ts';
+import { listMenuFeature } from './listmenu.ts';
+import { infoBrowserFeature } from './infobrowser.ts';
+import { multiConfigFeature } from './multiconfig.ts';
 
 export interface FeatureSession {
   readonly sessionid: number;
@@ -69,4 +73,8 @@ export const FEATURES = new Map<string, FeatureFactory>([
   ['wfd-coding', wfdCoding],
   ['wfd-doubleselect', wfdDoubleSelect],
   ['wfd-frame', wfdFrame],
+  ['progress', progressFeature],
+  ['listmenu', listMenuFeature],
+  ['infobrowser', infoBrowserFeature],
+  ['multiconfig', multiConfigFeature],
 ]);

@@ -13,7 +13,6 @@ import { createTextNos, getTextNos, setText, type TextKey, type TextNos } from '
 import { ShellEvent } from '../events.ts';
 import { appUpdateMsg, commonMsg, hostMsg, startupOpen, type HostRequest } from './out.ts';
 import { PAGES } from './pages.ts';
-
 import { HOST_SETTINGS } from './settings.ts';
 
 export { HOST_SETTINGS };

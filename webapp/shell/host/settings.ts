@@ -1,6 +1,7 @@
 /**
- * Settings of the host side. Plain values, also read by the build (the page's Content-Security-
- * Policy lets frames, pictures and requests reach the guidance service and nothing else outside).
+ * Settings of the host side, in a module of their own: the demo host sets them before the start,
+ * and the build reads them (the page's Content-Security-Policy lets frames, pictures and requests
+ * reach the guidance service and nothing else outside).
  */
 export const HOST_SETTINGS = {
   /** The box's fixed address when it is linked over USB; the status bar then shows the USB icon. */

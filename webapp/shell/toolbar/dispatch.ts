@@ -102,6 +102,17 @@ export const OK_RULES: readonly { when: (t: Tap) => boolean; then: Act }[] = [
   },
   // the flash file selector's OK sends the files chosen, with the button as its operation
   { when: (t) => t.cmdid === C.FLASH_FILE_SELECTOR, then: screen('EcuFlashGobtn', (t) => [t.buttonid]) },
+  {
+    // the information browser's OK carries the path the user chose
+    when: (t) =>
+      (t.cmdid === C.DIAG_ECU_ING && is(t.viewid, V.VIEW_FULL_MSG, 47)) ||
+      (t.cmdid === C.GET_AVLIST && t.viewid === 203),
+    then: (env, t) => {
+      const own = env.entry('mframe', 'SendInfoBrowserCmd');
+      if (own) own(t.buttonid, t.cmdid, t.viewid, t.sessionid);
+      else SendButCmd(env, t.buttonid, t.viewid, t.cmdid, 0, t.sessionid);
+    },
+  },
   { when: () => true, then: (env, t) => SendButCmd(env, t.buttonid, t.viewid, t.cmdid, 0, t.sessionid) },
 ];
 

@@ -5,7 +5,7 @@ import type { ShellStateView } from '../../shell/api.ts';
 import * as brand from './brand.controller.ts';
 import * as tiles from './vehicletiles.controller.ts';
 import type { ChooserEnv, VehicleEntry } from './brand.model.ts';
-import { createVinPanel } from './vin.controller.ts';
+import { createVinPanel } from './vin.parts.ts';
 import { chooserView, type ViewHandlers } from './brand.view.ts';
 import '../../css/brand.css';
 

@@ -41,6 +41,7 @@ export default definePage((ctx) => {
     openHelp: null,
     helpLabel: shell.hostText('help_s'),
     manualLabel: shell.hostText('help_manual'),
+    guidanceLabel: shell.hostText('dtc_guidance'),
     smallFreezeLabel: shell.state.DEVICE_CONFIG.LANGUAGE !== 'CN',
     listHeight: 0,
     pictures: PICTURES,
@@ -120,6 +121,15 @@ export default definePage((ctx) => {
       const el = target.closest(sel);
       return el && pageEl.contains(el) ? el : null;
     };
+    // a tap anywhere but on a help menu closes the open one
+    if (ui.openHelp !== null && !find('.dtc-help')) {
+      ui.openHelp = null;
+      draw();
+    }
+    if (find('[data-tooltip]')) {
+      callSub(env, scope, 'dtchelp', 'closeTooltip');
+      return;
+    }
     const link = find('[data-help]');
     if (link) {
       const { pos } = rowAt(link, 'data-pos');
@@ -152,9 +162,19 @@ export default definePage((ctx) => {
     }
     const drop = find('[data-helpdrop]');
     if (drop) {
-      const { pos } = rowAt(drop, 'data-helpdrop');
-      ui.openHelp = ui.openHelp === pos ? null : pos;
+      const { pos, row } = rowAt(drop, 'data-helpdrop');
+      // one entry runs at once; with more the menu opens, and every other one closes
+      const opens = row !== undefined && callSub(env, scope, 'dtchelp', 'helpButton', row) === true;
+      ui.openHelp = opens && ui.openHelp !== pos ? pos : null;
       draw();
+      return;
+    }
+    const guidance = find('[data-guidance]');
+    if (guidance) {
+      const { row } = rowAt(guidance, 'data-guidance');
+      ui.openHelp = null;
+      draw();
+      if (row) callSub(env, scope, 'dtchelp', 'openGuidance', row);
       return;
     }
     const manual = find('[data-manual]');

@@ -3,6 +3,7 @@ import { isRecord, wireNum, type BlMessage } from '../../shell/messages.ts';
 import type { HandoverStore } from '../../shell/handover.ts';
 import type { ShellApi } from '../../shell/api.ts';
 import type { PageAddress } from '../../shell/pages.ts';
+import type { GuidanceEntry, TooltipPlace } from './sub/dtchelp.controller.ts';
 
 /** One row of an engine list as received; fields are read with the accessors of messages.ts. */
 export type MenuRow = Record<string, unknown>;
@@ -53,7 +54,10 @@ export interface MenuScope {
   avCPcurrentPage: number;
   currentPageAdd: number;
   MenuItemsAddCount: number;
-  dtcInner: unknown[];
+  /** The guidance entries of the last lookup; the help menus show a guidance entry by them. */
+  dtcInner: GuidanceEntry[];
+  /** The trouble-code tooltip on show, or null. */
+  dtcTooltip: TooltipPlace | null;
   VinID?: unknown;
   /** What the page shows: the visible panel, the path bar, the badge text (null: hidden). */
   panel: PanelId;
@@ -103,6 +107,7 @@ export const createMenuScope = (text: (no: number) => string): MenuScope => ({
   currentPageAdd: 0,
   MenuItemsAddCount: 0,
   dtcInner: [],
+  dtcTooltip: null,
   panel: 'MenuList',
   pathBarShown: true,
   badge: null,
