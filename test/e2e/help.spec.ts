@@ -132,8 +132,13 @@ test('menu help and trouble-code help of the diagnosis open in the reader', asyn
   await page.locator('.eb-exit').tap();
   await expect(page.locator('#ebook')).toBeHidden();
 
-  // a trouble code's help, as the engine answers it: picture above text, then text alone
-  engine.inject(dtcHelp('P0301', 'Misfire detected', 0, 18));
+  // a trouble code's help from its row: picture above text
+  await tile('Engine control').locator('.tile-name').tap();
+  await tile('Read trouble codes').tap();
+  const row = page.locator('#DTCList .dtc-row').first();
+  await row.locator('.help-button').tap();
+  // with guidance for the code the button offers both; else it opens the help at once
+  if (await row.locator('[data-manual]').isVisible()) await row.locator('[data-manual]').tap();
   await expect(page.locator('#ebook')).toBeVisible();
   const picture = page.locator('.eb-both .eb-picture img');
   await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
