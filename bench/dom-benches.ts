@@ -7,6 +7,7 @@ import { runFlashTableBench } from './flashtable.bench.ts';
 import { runVwBench } from './vw.bench.ts';
 import { runWfdBench } from './wfd.bench.ts';
 import { runDiagViewBenches } from './diagviews.bench.ts';
+import { runUpgradeBench } from './upgrade.bench.ts';
 import { runEbookBench } from './ebook.bench.ts';
 
 /** Every DOM benchmark, in one document: the page's in Chromium, happy-dom's in Node. */
@@ -20,5 +21,6 @@ export const runDomBenches = async (): Promise<void> => {
   await runVwBench();
   await runWfdBench();
   await runDiagViewBenches();
+  await runUpgradeBench();
   await runEbookBench();
 };

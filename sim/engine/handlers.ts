@@ -3,6 +3,7 @@ import type { ChainPlayer } from './chain.ts';
 import { vehicleHandlers } from './vehicles.ts';
 import { addDiagnosisHandlers } from './diagnosis.ts';
 import { addSessionHandlers } from './session.ts';
+import { addSettingsHandlers } from './settings/index.ts';
 import { ebookHandlers } from './ebook.ts';
 import { reportHandlers } from './reports.ts';
 
@@ -38,5 +39,6 @@ export function createDefaultHandlers(chain: ChainPlayer): HandlerTable {
   ]);
   addDiagnosisHandlers(table);
   addSessionHandlers(table);
+  addSettingsHandlers(table);
   return table;
 }

@@ -55,6 +55,11 @@ export const PAGE_PATHS = [
   'views/setting/upgrade',
   'views/setting/upgradeframe',
   'views/setting/vehimage',
+  'views/setting/vehimageold',
+  'views/setting/vehimagenew',
+  'views/setting/datetime',
+  'views/setting/self-test',
+  'views/setting/restore',
   'views/setting/network',
   'views/setting/network-ap',
   'views/setting/network-lan',
@@ -87,21 +92,7 @@ export type PageAddress = PagePath | `${PagePath}?${string}`;
  * The pages that are named but not built yet: loading one says that the screen cannot open. The
  * README's "Not built yet" list names the same pages.
  */
-export const NOT_BUILT: readonly PagePath[] = [
-  'views/diag/datareplay',
-  'views/setting/index',
-  'views/setting/device',
-  'views/setting/editor',
-  'views/setting/upgrade',
-  'views/setting/upgradeframe',
-  'views/setting/vehimage',
-  'views/setting/network',
-  'views/setting/network-ap',
-  'views/setting/network-lan',
-  'views/setting/network-select',
-  'views/setting/network-wifi',
-  'views/setting/network-wlan',
-];
+export const NOT_BUILT: readonly PagePath[] = ['views/diag/datareplay'];
 
 // One lazy chunk per screen; adding a screen never edits a table. A screen's helper modules carry
 // a role suffix and are never pages.
