@@ -8,6 +8,7 @@ import { runVwBench } from './vw.bench.ts';
 import { runWfdBench } from './wfd.bench.ts';
 import { runDiagViewBenches } from './diagviews.bench.ts';
 import { runUpgradeBench } from './upgrade.bench.ts';
+import { runEbookBench } from './ebook.bench.ts';
 
 /** Every DOM benchmark, in one document: the page's in Chromium, happy-dom's in Node. */
 export const runDomBenches = async (): Promise<void> => {
@@ -21,4 +22,5 @@ export const runDomBenches = async (): Promise<void> => {
   await runWfdBench();
   await runDiagViewBenches();
   await runUpgradeBench();
+  await runEbookBench();
 };

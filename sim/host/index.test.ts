@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { FrameScreen } from '../../webapp/shell/framescreen.ts';
 import { TEXT_NOS, type TextKey } from '../../webapp/shell/host/textnos.ts';
 import {
+  DEMO_OAUTH_TOKEN,
   DEMO_SN,
   DEMO_TOKEN,
   demoOptions,
@@ -180,6 +181,22 @@ describe('demo host', () => {
     ['http://x/?guidance=evil.example/x:1', null],
     ['http://x/', null],
   ])('the guidance service of %s is %s', (href, want) => expect(guidanceAddress(href)).toBe(want));
+
+  test('answers the e-book hub: the guidance search with its login, and the learning app prompt', () => {
+    vi.useFakeTimers();
+    start();
+    vi.runAllTimers();
+    got.length = 0;
+    send({ page: 'EBOOK', command: 'OPEN_DTC_SEARCH' });
+    send({ page: 'EBOOK', command: 'START_LEARNING' });
+    send({ page: 'EBOOK', command: 'DOWNLOAD_LEARNING_APP' });
+    vi.runAllTimers();
+    expect(got.map((m) => [m.page, m.command])).toEqual([
+      ['EBOOK', 'DOWNLOAD_LEARNING_APP'],
+      ['EBOOK', 'OPEN_DTC_SEARCH'],
+    ]);
+    expect(got[1]).toMatchObject({ userId: 'demo', token: DEMO_OAUTH_TOKEN });
+  });
 
   test('a text that is not JSON is kept as sent and answered with nothing', () => {
     vi.useFakeTimers();

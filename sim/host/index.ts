@@ -259,6 +259,16 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
     } else if (page === 'VINCODESCANNER' && command === 'LAUNCH_SCANNER') {
       // the scanner hands its text over after the user has aimed the camera
       reply({ page, subpage: '', command: 'SCAN_RESULT', msg: scannedVin });
+    } else if (page === 'EBOOK') {
+      if (command === 'OPEN_DTC_SEARCH')
+        later(() => deliver({ page, subpage: '', command, userId: 'demo', token: DEMO_OAUTH_TOKEN }), 300);
+      else if (command === 'START_LEARNING')
+        reply({
+          page,
+          subpage: '',
+          command: 'DOWNLOAD_LEARNING_APP',
+          msg: 'The learning app is not installed. Download it now?',
+        });
     } else if (page === 'STARTUP' && command === 'DOWNLOAD') {
       reply({
         page,
