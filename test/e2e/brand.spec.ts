@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shot } from './fixtures.ts';
+import { waitForPage } from './steps.ts';
 import { swipe } from './touch.ts';
 import { addVehicleHandlers, loadVehicleDb, vehiclesFor } from '../../sim/engine/vehicles.ts';
 import type { DemoEngine } from '../../sim/engine/server.ts';
@@ -32,9 +33,7 @@ const openChooser = async (
 ) => {
   for (const [cmdid, h] of [...vehicleTable(), ...(o.handlers ?? [])]) engine.on(cmdid, h);
   await openApp();
-  await expect
-    .poll(() => page.evaluate(() => window.frameScreen?.frames.mframe.page), { timeout: 10_000 })
-    .toBe('home');
+  await waitForPage(page, 'home');
   const mark = engine.mark();
   await page.evaluate(
     async ({ store }) => {

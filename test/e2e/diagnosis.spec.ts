@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shot } from './fixtures.ts';
 import { swipeOver } from './touch.ts';
-import { createDiagnosis, type DiagnosisSim } from '../../sim/engine/diagnosis.ts';
+import { menuTile as tile, openDiagnosis } from './steps.ts';
 import type { DemoEngine } from '../../sim/engine/server.ts';
 
 /** Starts the app with the demo diagnosis and opens the diagnosis of a vehicle. */
@@ -11,18 +11,11 @@ const startDiagnosis = async (
   openApp: () => Promise<Page>,
   brandcode = 'AUR',
 ) => {
-  const sim: DiagnosisSim = createDiagnosis();
-  for (const [cmdid, handler] of sim.handlers()) engine.on(cmdid, handler);
-  await openApp();
-  await expect
-    .poll(() => page.evaluate(() => window.frameScreen?.frames.mframe.page), { timeout: 10_000 })
-    .toBe('home');
-  sim.start({ brandcode }, (m) => engine.inject(m));
+  const sim = await openDiagnosis(page, engine, openApp, { brandcode });
   await expect(page.locator('#MenuList .tile').first()).toBeVisible({ timeout: 15_000 });
   return sim;
 };
 
-const tile = (page: Page, name: string) => page.locator('#MenuList .tile', { hasText: name });
 const path = (page: Page) => page.locator('#hitems li');
 const badge = (page: Page) => page.locator('#pagetips');
 

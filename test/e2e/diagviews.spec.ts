@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test as base, expect, shot } from './fixtures.ts';
+import { waitForPage } from './steps.ts';
 import { swipeOver } from './touch.ts';
 import { startGuidance, type GuidanceService } from '../../sim/guidance/server.ts';
 import { GUIDANCE_TOKEN } from '../../sim/guidance/knowledge.ts';
@@ -16,9 +17,7 @@ const test = base.extend<{ guidance: GuidanceService }>({
 
 const open = async (page: Page, openApp: (q: string) => Promise<Page>, guidance: GuidanceService) => {
   await openApp(`&guidance=127.0.0.1:${guidance.port}`);
-  await expect
-    .poll(() => page.evaluate(() => window.frameScreen?.frames.mframe.page), { timeout: 10_000 })
-    .toBe('home');
+  await waitForPage(page, 'home');
   await page.locator('.home-tile[data-id="1"]').tap();
   await page.locator('.veh-tile', { hasText: 'Aurelon' }).first().tap();
   await tile(page, 'Aurelon Strata').tap();

@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shot } from './fixtures.ts';
-import { createDiagnosis } from '../../sim/engine/diagnosis.ts';
+import { menuTile, openDiagnosis, waitForPage } from './steps.ts';
 import { dtcHelp } from '../../sim/engine/ebook.ts';
 import { startGuidance } from '../../sim/guidance/server.ts';
 
 const home = async (page: Page, openApp: () => Promise<Page>) => {
   await openApp();
-  await expect
-    .poll(() => page.evaluate(() => window.frameScreen?.frames.mframe.page), { timeout: 10_000 })
-    .toBe('home');
+  await waitForPage(page, 'home');
 };
 
 /** The help of the floating menu, which the home screen shows. */
@@ -72,9 +70,7 @@ test('guidance: two items as cards, one opened in full, and back out', async ({ 
   const guidance = await startGuidance({ port: 0 });
   try {
     await openApp(`&guidance=127.0.0.1:${guidance.port}`);
-    await expect
-      .poll(() => page.evaluate(() => window.frameScreen?.frames.mframe.page), { timeout: 10_000 })
-      .toBe('home');
+    await waitForPage(page, 'home');
     await page.evaluate(() => {
       window.frameScreen!.store.setJson('DTC_VIEW_PATH', {
         dtcCode: 'C0035',
@@ -117,11 +113,8 @@ test('menu help and trouble-code help of the diagnosis open in the reader', asyn
   engine,
   openApp,
 }) => {
-  const sim = createDiagnosis();
-  for (const [cmdid, handler] of sim.handlers()) engine.on(cmdid, handler);
-  await home(page, openApp);
-  sim.start({ brandcode: 'AUR' }, (m) => engine.inject(m));
-  const tile = (name: string) => page.locator('#MenuList .tile', { hasText: name });
+  await openDiagnosis(page, engine, openApp);
+  const tile = (name: string) => menuTile(page, name);
   await tile('Aurelon Strata').tap();
   await tile('Control units').tap();
   await tile('Engine control').locator('[data-help]').tap();

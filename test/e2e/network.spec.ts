@@ -7,9 +7,9 @@ import {
   swipeList,
   tapBack,
   toolbarButton,
-  waitForPage,
   whereSecretsShow,
 } from './settings.steps.ts';
+import { waitForPage } from './steps.ts';
 
 const openNetwork = async (page: Page) => {
   await openToolSettings(page);

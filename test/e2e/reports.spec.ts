@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shot } from './fixtures.ts';
+import { waitForPage } from './steps.ts';
 
 /** The vehicle chooser, whose toolbar carries the print and feedback buttons. */
 const openChooser = async (page: Page, openApp: () => Promise<Page>) => {
   await openApp();
-  await expect
-    .poll(() => page.evaluate(() => window.frameScreen?.frames.mframe.page), { timeout: 10_000 })
-    .toBe('home');
+  await waitForPage(page, 'home');
   await page.locator('.home-tile[data-id="1"]').tap();
   await expect(page.locator('#Toolbar').getByRole('button', { name: 'Feedback' })).toBeVisible();
 };

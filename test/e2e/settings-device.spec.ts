@@ -1,5 +1,6 @@
 import { test, expect, shot } from './fixtures.ts';
-import { openToolSettings, settingTile, tapBack, toolbarButton, waitForPage } from './settings.steps.ts';
+import { openToolSettings, settingTile, tapBack, toolbarButton } from './settings.steps.ts';
+import { waitForPage } from './steps.ts';
 
 test('device information: groups, the station editor with its save, and Back to a fresh menu', async ({
   page,

@@ -1,12 +1,6 @@
 import { test, expect, shot } from './fixtures.ts';
-import {
-  openToolSettings,
-  settingTile,
-  swipeList,
-  tapBack,
-  toolbarButton,
-  waitForPage,
-} from './settings.steps.ts';
+import { openToolSettings, settingTile, swipeList, tapBack, toolbarButton } from './settings.steps.ts';
+import { waitForPage } from './steps.ts';
 
 test('a vehicle picture is replaced: a brand from the picker, a new picture from the box, Replace', async ({
   page,

@@ -6,9 +6,9 @@ import {
   swipeList,
   tapBack,
   toolbarButton,
-  waitForPage,
   whereSecretsShow,
 } from './settings.steps.ts';
+import { waitForPage } from './steps.ts';
 
 test('update-server login (wrong, then right), the list, an install to the end with the progress bar, and Back', async ({
   page,

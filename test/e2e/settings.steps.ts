@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures.ts';
-
-/** The page shown in the main frame. */
-export const framePage = (page: Page) => page.evaluate(() => window.frameScreen?.frames.mframe.page);
-
-export const waitForPage = (page: Page, path: string) =>
-  expect.poll(() => framePage(page), { timeout: 10_000 }).toBe(path);
+import { waitForPage } from './steps.ts';
 
 /** A toolbar button by its id. */
 export const toolbarButton = (page: Page, buttonid: number) => page.locator(`#tb_${buttonid}`);
