@@ -2,6 +2,7 @@
  * Templates every settings screen shares: the path bar, the spinner and a picture lookup.
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
+import '../../css/pathbar.css';
 
 /** The address of one of the settings screens' pictures, by its file name; '' for none. */
 export type Pic = (name: string) => string;
@@ -9,8 +10,8 @@ export type Pic = (name: string) => string;
 /** The settings path bar `#hitems`, one entry per name, the last one marked current. */
 export const pathBar = (names: readonly string[]): TemplateResult => {
   const last = names.length - 1;
-  return html`<div class="set-path">
-    <span class="path-home" aria-hidden="true"></span>
+  return html`<div class="set-path own-path">
+    <span class="path-home own-path-icon" aria-hidden="true"></span>
     <ul id="hitems" class="hitems">
       ${names.map((n, i) => html`<li class=${i === last ? 'path-step path-current' : 'path-step'}>${n}</li>`)}
     </ul>
