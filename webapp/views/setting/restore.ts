@@ -14,6 +14,7 @@ import {
   brandPictureFailed,
   pageElement,
   pageWidth,
+  pictureCache,
   settingEnv,
   settingPic,
   swipePages,
@@ -28,16 +29,8 @@ export default definePage((ctx) => {
   const el = pageElement(ctx);
   const env: rs.RestoreEnv = { ...settingEnv(ctx), width: () => pageWidth(ctx) };
   const s = rs.initial(int(ctx.store.get('StCurrentRegion'), 0));
-  const srcs = new Map<string, string>();
-  const brandSrc = (icon: string) => {
-    let src = srcs.get(icon);
-    if (src === undefined) {
-      src = brandPicture(live, icon);
-      srcs.set(icon, src);
-    }
-    return src;
-  };
-  const ref = (r: PictureRef) => ('own' in r ? settingPic(r.own) : brandSrc(r.brand));
+  const brands = pictureCache((icon) => brandPicture(live, icon));
+  const ref = (r: PictureRef) => ('own' in r ? settingPic(r.own) : brands.get(r.brand));
   const act =
     <A extends unknown[]>(fn: (...a: A) => void) =>
     (...a: A) => {
@@ -50,7 +43,7 @@ export default definePage((ctx) => {
     failed: brandPictureFailed(live),
     lead: shell.GetTextRes(TEXTRES.STRID_CAN_RESTORE_BRAND),
     regionPic: (r: rs.RestoreRegion) => (r.icon === '' ? '' : (namedPicture('region', r.icon) ?? '')),
-    brandSrc: (b: rs.RestoreBrand) => brandSrc(b.icon),
+    brandSrc: (b: rs.RestoreBrand) => brands.get(b.icon),
     versionPicture: rs.versionPicture,
   };
   const handlers = {
@@ -82,7 +75,7 @@ export default definePage((ctx) => {
   return {
     ExecSetting: (msg: BlMessage) => {
       rs.ExecSetting(s, env, msg);
-      srcs.clear();
+      brands.clear();
       draw();
     },
     DoRestoreDetailBack: (_cmdid, _viewid, buttonid) => rs.DoRestoreDetailBack(s, env, buttonid),

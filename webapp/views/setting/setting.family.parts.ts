@@ -60,6 +60,25 @@ export const brandPicture = (live: ShellStateView, img: string): string =>
     : '';
 
 /**
+ * Picture addresses by name, each made once until `clear`: an address with a fresh query made on
+ * every draw would load the picture again each frame.
+ */
+export const pictureCache = (address: (name: string) => string) => {
+  const made = new Map<string, string>();
+  return {
+    get(name: string): string {
+      let src = made.get(name);
+      if (src === undefined) {
+        src = address(name);
+        made.set(name, src);
+      }
+      return src;
+    },
+    clear: () => made.clear(),
+  };
+};
+
+/**
  * A brand picture the package lacks is asked of the box's web server once (its `cf/auto/`
  * folder, as the vehicle chooser does); after that the tile goes without.
  */

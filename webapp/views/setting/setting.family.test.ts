@@ -7,6 +7,7 @@ import {
   stored,
   turnPage,
 } from './setting.family.controller.ts';
+import { pictureCache } from './setting.family.parts.ts';
 import { path, recordingEnv } from './setting.test-util.ts';
 
 const names = (n: number) => Array.from({ length: n }, (_, i) => `p${i + 1}`);
@@ -90,4 +91,18 @@ test('a stored hand-over that is not a JSON record reads as none', () => {
   }
   rec.store.set('k', '{"cmdid":1}');
   expect(stored(env, 'k')).toEqual({ cmdid: 1 });
+});
+
+describe('picture cache', () => {
+  test('an address is made once per name until the cache is cleared', () => {
+    let made = 0;
+    const cache = pictureCache((name) => `${name}?${++made}`);
+    expect([cache.get('a.png'), cache.get('b.png'), cache.get('a.png')]).toEqual([
+      'a.png?1',
+      'b.png?2',
+      'a.png?1',
+    ]);
+    cache.clear();
+    expect(cache.get('a.png')).toBe('a.png?3');
+  });
 });

@@ -11,6 +11,7 @@ import {
   brandPictureFailed,
   pageElement,
   pageHeight,
+  pictureCache,
   settingEnv,
   settingPic,
   swipePages,
@@ -22,17 +23,9 @@ export default definePage((ctx) => {
   const el = pageElement(ctx);
   const env = settingEnv(ctx);
   const s = up.initial(upgradeRowsFor(pageHeight(ctx)));
-  const srcs = new Map<string, string>();
+  const brands = pictureCache((img) => brandPicture(live, img));
   const failed = brandPictureFailed(live);
-  const ref = (r: up.PictureRef) => {
-    if ('own' in r) return settingPic(r.own);
-    let src = srcs.get(r.brand);
-    if (src === undefined) {
-      src = brandPicture(live, r.brand);
-      srcs.set(r.brand, src);
-    }
-    return src;
-  };
+  const ref = (r: up.PictureRef) => ('own' in r ? settingPic(r.own) : brands.get(r.brand));
   const handlers = {
     tick: (p: up.Package) => {
       up.tick(s, env, p);
@@ -64,7 +57,7 @@ export default definePage((ctx) => {
 
   const ShowUpgradeListData = (msg: BlMessage | null) => {
     up.ShowUpgradeListData(s, env, msg);
-    srcs.clear();
+    brands.clear();
     draw();
   };
   const first = stored(env, 'StUpgradeListData');
@@ -74,7 +67,7 @@ export default definePage((ctx) => {
   return {
     ExecSetting: (msg: BlMessage) => {
       up.ExecSetting(s, env, msg);
-      srcs.clear();
+      brands.clear();
       draw();
     },
     DoUpgradeListSelectAll: () => up.DoUpgradeListSelectAll(s, env),

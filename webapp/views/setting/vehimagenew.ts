@@ -8,6 +8,7 @@ import {
   boxPicture,
   pageElement,
   pageWidth,
+  pictureCache,
   settingEnv,
   swipePages,
 } from './setting.family.parts.ts';
@@ -18,16 +19,10 @@ export default definePage((ctx) => {
   const el = pageElement(ctx);
   const env = settingEnv(ctx);
   const s = pictures.initial();
-  const srcs = new Map<string, string>();
+  const boxPictures = pictureCache((path) => boxPicture(shell.state, path));
   const src = (p: pictures.NewPicture) => {
     const path = pictures.picturePath(s, p);
-    if (path === null) return '';
-    let url = srcs.get(path);
-    if (url === undefined) {
-      url = boxPicture(shell.state, path);
-      srcs.set(path, url);
-    }
-    return url;
+    return path === null ? '' : boxPictures.get(path);
   };
   const look = { title: shell.GetTextRes(TEXTRES.VEHICLE_REPLACE_SELECT_TITLE), src };
   const draw = ctx.drawEachFrame(() =>

@@ -13,6 +13,7 @@ import {
   pageElement,
   pageHeight,
   pageWidth,
+  pictureCache,
   settingEnv,
   settingPic,
   swipePages,
@@ -33,15 +34,8 @@ export default definePage((ctx) => {
   };
   const s = picker.initial();
   // the tiles' pictures keep their fresh query while the grid stays
-  const srcs = new Map<string, string>();
-  const brandSrc = (b: picker.Brand) => {
-    let src = srcs.get(b.img);
-    if (src === undefined) {
-      src = brandPicture(live, b.img);
-      srcs.set(b.img, src);
-    }
-    return src;
-  };
+  const brands = pictureCache((img) => brandPicture(live, img));
+  const brandSrc = (b: picker.Brand) => brands.get(b.img);
   const look = {
     pic: settingPic,
     title: shell.GetTextRes(TEXTRES.VEHICLE_REPLACE_SELECT_TITLE),
@@ -84,7 +78,7 @@ export default definePage((ctx) => {
 
   const redraw = (fn: (msg: BlMessage) => void) => (msg: BlMessage) => {
     fn(msg);
-    srcs.clear();
+    brands.clear();
     draw();
   };
   picker.open(s, env);
