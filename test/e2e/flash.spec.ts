@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shot } from './fixtures.ts';
-import { menuTile, openDiagnosis } from './steps.ts';
+import { consoleLines, menuTile, openDiagnosis } from './steps.ts';
 import type { DemoEngine } from '../../sim/engine/server.ts';
 
 const SIZES = [
@@ -226,8 +226,7 @@ for (const size of SIZES)
     openApp,
   }) => {
     await page.setViewportSize(size);
-    const lines: string[] = [];
-    page.on('console', (m) => lines.push(m.text()));
+    const lines = consoleLines(page);
     await openFlashRow(page, engine, openApp, 'Flash from local files');
     const rows = page.locator('.file-list .file-row');
     await expect(rows).toHaveCount(3);

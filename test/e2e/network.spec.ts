@@ -9,7 +9,7 @@ import {
   toolbarButton,
   whereSecretsShow,
 } from './settings.steps.ts';
-import { waitForPage } from './steps.ts';
+import { consoleLines, waitForPage } from './steps.ts';
 
 const openNetwork = async (page: Page) => {
   await openToolSettings(page);
@@ -57,8 +57,7 @@ test('LAN: the octet rules as typed, the mask filled, and an unusable address re
   engine,
   openApp,
 }) => {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
+  const lines = consoleLines(page);
   await openApp();
   await openNetwork(page);
   await type(page, 'LAN').tap();
@@ -118,8 +117,7 @@ test('Wi-Fi: a wrong then a right password, forget, add by hand, and the way hom
   engine,
   openApp,
 }) => {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
+  const lines = consoleLines(page);
   await openApp();
   await openNetwork(page);
   await type(page, 'Wi-Fi').tap();
@@ -194,8 +192,7 @@ test('access points: a stored password goes back unseen, a missing one must be t
   engine,
   openApp,
 }) => {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
+  const lines = consoleLines(page);
   await openApp();
   await openNetwork(page);
   await type(page, 'Access points').tap();

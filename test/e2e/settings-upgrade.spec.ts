@@ -8,15 +8,14 @@ import {
   toolbarButton,
   whereSecretsShow,
 } from './settings.steps.ts';
-import { waitForPage } from './steps.ts';
+import { consoleLines, waitForPage } from './steps.ts';
 
 test('update-server login (wrong, then right), the list, an install to the end with the progress bar, and Back', async ({
   page,
   engine,
   openApp,
 }) => {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
+  const lines = consoleLines(page);
   await openApp('&debug=1');
   await openToolSettings(page);
   await settingTile(page, 'Software upgrade').tap();

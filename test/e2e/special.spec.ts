@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shot } from './fixtures.ts';
 import { swipeOver } from './touch.ts';
-import { menuTile as tile, openDiagnosis } from './steps.ts';
+import { consoleLines, menuTile as tile, openDiagnosis } from './steps.ts';
 import type { DemoEngine } from '../../sim/engine/server.ts';
 
 const SIZES = [
@@ -89,8 +89,7 @@ test('advanced dialogs: a password is masked on screen and in every log line', a
   engine,
   openApp,
 }) => {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
+  const lines = consoleLines(page);
   await openSpecial(page, engine, openApp, 'Security access');
   const field = page.locator('#A0InputValue');
   await expect(field).toHaveAttribute('type', 'password');

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, shot } from './fixtures.ts';
+import { shotAtBothSizes } from './steps.ts';
 
 type View = { cmdid: number; viewid: number; sessionid: number; button_list?: { button_item: unknown[] }[] };
 
@@ -44,16 +45,7 @@ const draw = (page: Page, leftType: number, view: View & { button_item?: unknown
 
 const bar = (page: Page) => page.locator('#BtnList > .tb-item');
 
-const shoot = async (page: Page, name: string) => {
-  for (const [w, h] of [
-    [1280, 800],
-    [800, 480],
-  ] as const) {
-    await page.setViewportSize({ width: w, height: h });
-    await shot(page, `toolbar-${name}-${w}x${h}`);
-  }
-  await page.setViewportSize({ width: 1280, height: 800 });
-};
+const shoot = (page: Page, name: string) => shotAtBothSizes(page, `toolbar-${name}`);
 
 test('default left set with the view buttons: taps reach the engine, a disabled one does not', async ({
   engine,

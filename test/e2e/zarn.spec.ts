@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, shot } from './fixtures.ts';
+import { test, expect } from './fixtures.ts';
+import { shotAtBothSizes } from './steps.ts';
 
 type HostMsg = Record<string, unknown>;
 type Win = Window & {
@@ -16,17 +17,7 @@ type Win = Window & {
   zarnMark?: string;
 };
 
-const shoot = async (page: Page, name: string) => {
-  for (const [w, h] of [
-    [1280, 800],
-    [800, 480],
-  ] as const) {
-    await page.setViewportSize({ width: w, height: h });
-    await page.waitForTimeout(250);
-    await shot(page, `zarn-${name}-${w}x${h}`);
-  }
-  await page.setViewportSize({ width: 1280, height: 800 });
-};
+const shoot = (page: Page, name: string) => shotAtBothSizes(page, `zarn-${name}`, 250);
 
 /** What the page sent to the host on the box screens since the mark. */
 const setupSent = (page: Page, from = 0) =>
