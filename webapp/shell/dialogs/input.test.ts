@@ -1,21 +1,12 @@
 import { describe, expect, test, vi } from 'vitest';
 import { FrameScreen } from '../framescreen.ts';
-import { createHandoverStore } from '../handover.ts';
+import { createHandoverStore, memoryStorage } from '../handover.ts';
 import { definePage } from '../page.ts';
 import { dialogsModule } from './index.ts';
 import { installForTest } from '../testing.ts';
 import { setLogSink } from '../log.ts';
 import type { BlMessage } from '../messages.ts';
 import MSGS from '../../../test/fixtures/dialogs/messages.json';
-
-const memory = () => {
-  const map = new Map<string, string>();
-  return {
-    getItem: (k: string) => map.get(k) ?? null,
-    setItem: (k: string, v: string) => void map.set(k, v),
-    removeItem: (k: string) => void map.delete(k),
-  };
-};
 
 const saved: unknown[][] = [];
 const codingPage = definePage(() => ({ SaveInputValueByID: (...a: unknown[]) => void saved.push(a) }));
@@ -30,7 +21,7 @@ const setup = () => {
   const screen = new FrameScreen({
     doc: document,
     win: window,
-    store: createHandoverStore(memory()),
+    store: createHandoverStore(memoryStorage()),
     findPage: (p) => (p === 'views/wfd/wfd.coding' ? async () => ({ default: codingPage }) : undefined),
   });
   const sent: { text: string; password: boolean }[] = [];
