@@ -13,14 +13,13 @@ import {
   lastPage,
   pageOf,
   records,
-  stored,
   text,
   turnPage,
   type Msg,
   type SettingEnv,
   type Turn,
 } from './setting.family.controller.ts';
-import { firstNames, ownWifiMessage, passwordFits } from './network.family.controller.ts';
+import { firstNames, ownWifiMessage, passwordFits, takeWifiHandOver } from './network.family.controller.ts';
 
 export interface AccessPoint {
   ssid: string;
@@ -104,9 +103,7 @@ export const ShowWIFIList = (s: ApState, env: SettingEnv, msg: Msg | null, pageH
 };
 
 export const open = (s: ApState, env: SettingEnv, pageHeight: number): void => {
-  const msg = stored(env, 'StWifiListData');
-  env.store.remove('StWifiListData');
-  ShowWIFIList(s, env, msg, pageHeight);
+  ShowWIFIList(s, env, takeWifiHandOver(env), pageHeight);
 };
 
 export const apRequest = (s: ApState, a: AccessPoint, pwd: string) => ({

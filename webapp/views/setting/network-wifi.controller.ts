@@ -12,14 +12,13 @@ import {
   lastPage,
   pageOf,
   records,
-  stored,
   text,
   turnPage,
   type Msg,
   type SettingEnv,
   type Turn,
 } from './setting.family.controller.ts';
-import { firstNames, ownWifiMessage, passwordFits } from './network.family.controller.ts';
+import { firstNames, ownWifiMessage, passwordFits, takeWifiHandOver } from './network.family.controller.ts';
 
 export interface Network {
   ssid: string;
@@ -190,9 +189,7 @@ export const ShowWIFIList = (s: WifiState, env: SettingEnv, msg: Msg | null, pag
 const optionText = (o: unknown): string => (isRecord(o) ? text(o.name ?? o.value) : text(o));
 
 export const open = (s: WifiState, env: SettingEnv, pageHeight: number): void => {
-  const msg = stored(env, 'StWifiListData');
-  env.store.remove('StWifiListData');
-  ShowWIFIList(s, env, msg, pageHeight);
+  ShowWIFIList(s, env, takeWifiHandOver(env), pageHeight);
 };
 
 export const pageNetworks = (s: WifiState): Network[] => pageOf(s.wifiList, s.currentPage, s.itemsPerPage);

@@ -7,12 +7,11 @@ import {
   first,
   isOk,
   records,
-  stored,
   text,
   type Msg,
   type SettingEnv,
 } from './setting.family.controller.ts';
-import { networkPath, ownWifiMessage } from './network.family.controller.ts';
+import { networkPath, ownWifiMessage, takeWifiHandOver } from './network.family.controller.ts';
 
 export interface WlanBox {
   name: string;
@@ -65,9 +64,8 @@ export const ShowWIFIList = (s: WlanState, env: SettingEnv, msg: Msg | null): vo
 };
 
 export const open = (s: WlanState, env: SettingEnv): void => {
-  const msg = stored(env, 'StWifiListData');
+  const msg = takeWifiHandOver(env);
   if (!msg) return;
-  env.store.remove('StWifiListData');
   ShowWIFIList(s, env, msg);
 };
 

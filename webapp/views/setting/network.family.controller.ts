@@ -2,7 +2,7 @@
  * What the network screens share: their pages and hand-over keys, the rule that each page draws
  * only its own messages, the signal classes and the password length rule.
  */
-import { pathNames, type Msg, type SettingEnv } from './setting.family.controller.ts';
+import { pathNames, stored, type Msg, type SettingEnv } from './setting.family.controller.ts';
 
 export const NET = {
   CONNECT_STATUS: 145,
@@ -37,6 +37,16 @@ export const wifiPageOf = (cmdid: unknown): WifiPage | null =>
         ? 'wlan'
         : null;
 
+/** Where a `ShowWIFIList` message waits for the page that draws it. */
+const WIFI_HANDOVER = 'StWifiListData';
+
+/** The message handed to this page as it opens, taken so that it is drawn once; null for none. */
+export const takeWifiHandOver = (env: Pick<SettingEnv, 'store'>): Msg | null => {
+  const msg = stored(env, WIFI_HANDOVER);
+  env.store.remove(WIFI_HANDOVER);
+  return msg;
+};
+
 /**
  * Three pages share `ShowWIFIList`. A page draws only its own messages; another page's message is
  * handed to that page, as the router would have done with none of them loaded. True when the
@@ -50,7 +60,7 @@ export const ownWifiMessage = (
   const owner = wifiPageOf(msg.cmdid);
   if (owner === page) return true;
   if (owner !== null) {
-    env.store.set('StWifiListData', JSON.stringify(msg));
+    env.store.set(WIFI_HANDOVER, JSON.stringify(msg));
     env.load(NET_PAGE[owner]);
   }
   return false;
