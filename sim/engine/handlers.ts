@@ -12,6 +12,8 @@ export type Reply = (msg: object, opts?: { seq?: boolean }) => number | undefine
 /** Engine state a handler may read; read at call time so setters take effect at once. */
 export interface HandlerContext {
   readonly refuseReconnect: boolean;
+  /** Messages a second of live pushes; 5 when not set. */
+  readonly pushRate?: number;
 }
 
 export type Handler = (msg: UiMsg, reply: Reply, ctx: HandlerContext) => void;

@@ -21,6 +21,8 @@ export interface EngineOptions {
   host?: string;
   filesDir?: string;
   refuseReconnect?: boolean;
+  /** Messages a second of live pushes (values, waves); 5 by default. */
+  pushRate?: number;
   /** How long a numbered message may stay unacknowledged before a warning is logged. */
   ackWarnMs?: number;
   log?: (kind: LogKind, line: string) => void;
@@ -58,6 +60,8 @@ export interface DemoEngine {
   on(cmdid: number, handler: Handler): void;
   off(cmdid: number): void;
   setRefuseReconnect(refuse: boolean): void;
+  /** Sets the rate of live pushes, in messages a second (up to 50); open pushes take it at once. */
+  setPushRate(perSecond: number): void;
   /** Departures of the UI from the start-up chain's order and forms, one line each. */
   readonly chainErrors: readonly string[];
   /** Answers the next `times` requests of a chain step (all by default) with `ret`; 0 clears. */
@@ -131,10 +135,13 @@ export async function startEngine(opts: EngineOptions = {}): Promise<DemoEngine>
 
   const chain = new ChainPlayer();
   const handlers = createDefaultHandlers(chain);
-  const state = { refuseReconnect: opts.refuseReconnect ?? false };
+  const state = { refuseReconnect: opts.refuseReconnect ?? false, pushRate: opts.pushRate ?? 5 };
   const ctx: HandlerContext = {
     get refuseReconnect() {
       return state.refuseReconnect;
+    },
+    get pushRate() {
+      return state.pushRate;
     },
   };
 
@@ -438,6 +445,10 @@ export async function startEngine(opts: EngineOptions = {}): Promise<DemoEngine>
 
     setRefuseReconnect(refuse) {
       state.refuseReconnect = refuse;
+    },
+
+    setPushRate(perSecond) {
+      state.pushRate = perSecond;
     },
 
     chainErrors: chain.errors,

@@ -4,6 +4,7 @@
  * hands it back with `exit`. One line per feature.
  */
 import type { Reply, UiMsg } from '../handlers.ts';
+import { liveData } from './livedata.ts';
 
 export interface FeatureSession {
   readonly sessionid: number;
@@ -12,6 +13,8 @@ export interface FeatureSession {
   history(): unknown[];
   /** Leaves the feature: the engine shows the menu it was opened from again. */
   exit(): void;
+  /** Messages a second of the live pushes (values, waves), as the engine's API last set it. */
+  pushRate(): number;
 }
 
 export interface Feature {
@@ -25,4 +28,4 @@ export interface Feature {
 
 export type FeatureFactory = (arg?: string) => Feature;
 
-export const FEATURES = new Map<string, FeatureFactory>([]);
+export const FEATURES = new Map<string, FeatureFactory>([['livedata', liveData]]);
