@@ -5,6 +5,8 @@
  */
 import type { Reply, UiMsg } from '../handlers.ts';
 import { liveData } from './livedata.ts';
+import { iqa } from './iqa.ts';
+import { vin } from './vin.ts';
 
 export interface FeatureSession {
   readonly sessionid: number;
@@ -28,4 +30,8 @@ export interface Feature {
 
 export type FeatureFactory = (arg?: string) => Feature;
 
-export const FEATURES = new Map<string, FeatureFactory>([['livedata', liveData]]);
+export const FEATURES = new Map<string, FeatureFactory>([
+  ['livedata', liveData],
+  ['iqa', iqa],
+  ['vin', vin],
+]);
