@@ -4,7 +4,6 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const BRAND_DIR = fileURLToPath(new URL('./brand/', import.meta.url));
-const IMAGES_DIR = fileURLToPath(new URL('./webapp/images/', import.meta.url));
 
 /** The vehicle pictures of the package live in brand/ beside the app: served in development, copied on build. */
 const brandPictures = (): Plugin => {
@@ -25,9 +24,6 @@ const brandPictures = (): Plugin => {
     },
     closeBundle() {
       if (existsSync(BRAND_DIR)) cpSync(BRAND_DIR, path.join(outDir, 'brand'), { recursive: true });
-      // Screens also name pictures at run time (status icons, tab arrows, engine-named pictures),
-      // so the picture folder ships as it is, beside the hashed copies the bundler makes.
-      cpSync(IMAGES_DIR, path.join(outDir, 'images'), { recursive: true });
     },
   };
 };

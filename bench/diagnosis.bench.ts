@@ -1,12 +1,8 @@
 import { benchDocument } from './diagnosis.dom.ts';
 import { render } from 'lit-html';
-import {
-  createMenuScope,
-  type MenuEnv,
-  type MenuScope,
-} from '../webapp/controllers/menu.scope.controller.ts';
-import { loadMenusView, pageRows } from '../webapp/controllers/menu.render.controller.ts';
-import { menuPage, type MenuUi } from '../webapp/views/menu/render.ts';
+import { createMenuScope, type MenuEnv, type MenuScope } from '../webapp/views/menu/menu.scope.controller.ts';
+import { loadMenusView, pageRows } from '../webapp/views/menu/menu.render.controller.ts';
+import { menuPage, type MenuUi } from '../webapp/views/menu/menu.view.ts';
 import { report, timeIt } from './harness.ts';
 
 const ROWS = 500;

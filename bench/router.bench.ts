@@ -77,8 +77,8 @@ export const runRouterBench = (): void => {
   const env: RouterEnv = {
     state: { showWaitBox: false, isEbook: false },
     log: noop,
-    loadedEntry: () => noop,
-    actions: new Proxy({}, { get: () => noop }),
+    loadedEntry: (() => noop) as RouterEnv['loadedEntry'],
+    shell: new Proxy({} as RouterEnv['shell'], { get: () => noop }),
   };
   const prevSink = setLogSink(() => {});
   let socket!: SinkSocket;

@@ -31,9 +31,9 @@ const push = (round: number) => ({
 export const runZarnBench = (): Promise<void> =>
   withBenchDom(async (doc) => {
     {
-      const upd = await import('../webapp/controllers/zarn.update.controller.ts');
-      const { getDownloadPersent } = await import('../webapp/controllers/zarn.groups.controller.ts');
-      const { createUpdateTable } = await import('../webapp/zarn/update-view.ts');
+      const upd = await import('../webapp/zarn/zarn.update.controller.ts');
+      const { getDownloadPersent } = await import('../webapp/zarn/zarn.groups.controller.ts');
+      const { createUpdateTable } = await import('../webapp/zarn/zarn.update.view.ts');
       const noop = () => {};
 
       const ownBody = doc.body.appendChild(doc.createElement('tbody'));
@@ -44,7 +44,7 @@ export const runZarnBench = (): Promise<void> =>
         act: noop,
       });
       const state = upd.initialUpdate();
-      const env: import('../webapp/controllers/zarn.update.controller.ts').UpdateEnv = {
+      const env: import('../webapp/zarn/zarn.update.controller.ts').UpdateEnv = {
         send: noop,
         t: (k) => k,
         alert: noop,

@@ -1,6 +1,7 @@
 // Renders our SVG drawings to PNG pictures at twice their size: pictures decode off the page's
 // thread, where each SVG picture costs the start a document of its own.
-// Run: node scripts/rasterize.mjs webapp/images/home/*.svg   (needs the chromium the tests use)
+// Run: node scripts/rasterize.mjs scripts/drawings/home/*.svg   (needs the chromium the tests use);
+// the pictures land in webapp/images/ under the same folder and name.
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -23,7 +24,7 @@ for (const file of files) {
   );
   await page.locator('#p').evaluate((img) => img.decode());
   writeFileSync(
-    file.replace(/\.svg$/, '.png'),
+    file.replace(/^(.*\/)?scripts\/drawings\//, '$1webapp/images/').replace(/\.svg$/, '.png'),
     await page.locator('#p').screenshot({ omitBackground: true }),
   );
   console.log(`${file} -> .png (${width * 2}x${height * 2})`);

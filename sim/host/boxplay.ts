@@ -5,7 +5,7 @@
  * installations then go on pushing through the scheduler the host binds.
  */
 
-import type { Group } from '../../webapp/controllers/zarn.groups.controller.ts';
+import type { Group } from '../../webapp/zarn/zarn.groups.controller.ts';
 
 type HostMsg = Record<string, unknown>;
 

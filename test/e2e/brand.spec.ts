@@ -73,7 +73,7 @@ test.describe('vehicle chooser', () => {
     await expect(page.locator('.nav-item.active')).toHaveText('Region');
     await expect(page.locator('.region-tab')).toHaveCount(8);
     await expect(page.locator('.region-tab.selected')).toHaveText('Eastland');
-    await expect(page.locator('#navleft')).toHaveAttribute('src', 'images/left_n.png');
+    await expect(page.locator('#navleft')).toHaveAttribute('src', /\/left_n[-.]/);
     await page.screenshot({ path: `${SHOTS}/brand-region-1280.png` });
 
     // two strip pages to the right, then the eighth tab
@@ -81,7 +81,7 @@ test.describe('vehicle chooser', () => {
     await page.waitForTimeout(600);
     await page.locator('#navright').tap();
     await page.waitForTimeout(600);
-    await expect(page.locator('#navright')).toHaveAttribute('src', 'images/right_n.png');
+    await expect(page.locator('#navright')).toHaveAttribute('src', /\/right_n[-.]/);
     await expect(page.locator('#regionstrip')).toHaveAttribute('style', /translateX\(-300px\)/);
     const before = engine.mark();
     await page.locator('.region-tab', { hasText: 'Commercial' }).tap();

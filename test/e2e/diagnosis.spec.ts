@@ -17,19 +17,6 @@ const startDiagnosis = async (
   await expect
     .poll(() => page.evaluate(() => window.frameScreen?.frames.mframe.page), { timeout: 10_000 })
     .toBe('home');
-  // while the shell has no diagnosis loader, the test plays it: call the screen, or load it first
-  await page.evaluate(() => {
-    const fs = window.frameScreen!;
-    if (fs.actions.HandleBasicDiag) return;
-    fs.actions.HandleBasicDiag = (msg) => {
-      const entry = fs.frames.mframe.entry('ShowMenuList');
-      if (entry) entry(msg);
-      else {
-        fs.store.set('StDiagMenuData', JSON.stringify(msg));
-        void fs.frames.mframe.load('views/menu/index');
-      }
-    };
-  });
   sim.start({ brandcode }, (m) => engine.inject(m));
   await expect(page.locator('#MenuList .tile').first()).toBeVisible({ timeout: 15_000 });
   return sim;
@@ -46,7 +33,7 @@ const back = async (page: Page) => {
   else
     await page.evaluate(() => {
       const ts = window.frameScreen!.state.toolbarScope;
-      window.frameScreen!.SendMsg(
+      window.frameScreen!.shell.SendMsg(
         JSON.stringify({
           cmdid: ts.cmdid,
           sessionid: ts.sessionid,
@@ -186,6 +173,8 @@ test('a resize re-pages the menu and keeps the row the user was on', async ({ pa
   const perPage = await page.locator('#MenuList .tile').count();
   await swipeOver(page, '#MenuList', -120);
   await swipeOver(page, '#MenuList', -120);
+  // the third page is drawn with the frame after its answer
+  await expect(page.locator('#pagetips')).toHaveText(/^3 \//);
   const firstName = await page.locator('#MenuList .tile').first().textContent();
   const mark = engine.mark();
   await page.setViewportSize({ width: 800, height: 480 });

@@ -48,7 +48,7 @@ test('an input dialog refuses a bad trouble code with its reason and sends a goo
   openApp,
 }) => {
   const page = await connected(openApp, engine);
-  await page.evaluate((m) => window.frameScreen!.services.ShowInputView!(m), MSGS.dtcInput);
+  await page.evaluate((m) => window.frameScreen!.shell.ShowInputView(m), MSGS.dtcInput);
   const field = box(page).locator('#msg-input');
   await expect(box(page).locator('#msg-label')).toHaveText(/Trouble code\s*\(for example P0301\)/);
   await field.pressSequentially('P1X');
@@ -62,7 +62,7 @@ test('an input dialog refuses a bad trouble code with its reason and sends a goo
   await field.fill('');
   await field.pressSequentially('X0301');
   await button(page, 'OK').tap();
-  const reason = await page.evaluate(() => window.frameScreen!.GetTextRes(21000971));
+  const reason = await page.evaluate(() => window.frameScreen!.shell.GetTextRes(21000971));
   await expect(box(page).locator('#msg-error')).toHaveText(reason);
   await expect(field).toHaveValue('');
   await expect(field).toHaveClass(/wrong/);
@@ -101,9 +101,9 @@ test('the feedback and print panels open over the content and close again', asyn
   const content = page.locator('#content');
   const shows = (id: string) => page.locator(`#${id}`).evaluate((el) => !el.classList.contains('hidden'));
 
-  await page.evaluate(() => window.frameScreen!.services.ShowFeedbackPanel!());
+  await page.evaluate(() => window.frameScreen!.shell.ShowFeedbackPanel());
   expect([await shows('feedback'), await shows('content')]).toEqual([true, false]);
-  await page.evaluate(() => window.frameScreen!.services.HideFeedbackPanel!());
+  await page.evaluate(() => window.frameScreen!.shell.HideFeedbackPanel());
   expect([await shows('feedback'), await shows('content')]).toEqual([false, true]);
 
   // not connected: the print panel stays closed and the start sends nothing
@@ -111,21 +111,21 @@ test('the feedback and print panels open over the content and close again', asyn
   await page.evaluate(() => {
     const s = window.frameScreen!;
     s.state.ZARN = null;
-    s.services.ShowPrintPanel!();
-    s.services.SendPrintCmd!(96);
+    s.shell.ShowPrintPanel();
+    s.shell.SendPrintCmd(96);
   });
   expect(await shows('printer')).toBe(false);
   await page.evaluate(() => {
     const s = window.frameScreen!;
     s.state.ZARN = { ip: '127.0.0.1', websocket_port: 0, sn: '1234567890' };
-    s.services.ShowPrintPanel!();
+    s.shell.ShowPrintPanel();
   });
   expect([await shows('printer'), await shows('content')]).toEqual([true, false]);
-  await page.evaluate(() => window.frameScreen!.services.SendPrintCmd!(96));
+  await page.evaluate(() => window.frameScreen!.shell.SendPrintCmd(96));
   const start = await engine.waitFor((m) => m.cmdid === 4195, { from: mark });
   expect(start).toEqual({ sessionid: 0, viewid: 0, cmdid: 4195, operationid: 96 });
   expect(engine.received.slice(mark).filter((r) => r.text.includes('"cmdid":4195'))).toHaveLength(1);
-  await page.evaluate(() => window.frameScreen!.services.HidePrintPanel!());
+  await page.evaluate(() => window.frameScreen!.shell.HidePrintPanel());
   expect([await shows('printer'), await shows('content')]).toEqual([false, true]);
   await expect(content).toBeAttached();
 });

@@ -33,11 +33,11 @@ export const test = base.extend<{ engine: DemoEngine; openApp: OpenApp }>({
       const o: OpenOptions = typeof opts === 'string' ? { query: opts } : opts;
       await page.goto(`/?engine=127.0.0.1:${engine.port}${o.query ?? ''}`);
       await page.waitForFunction(() => window.frameScreen !== undefined);
-      if (o.hideLoadpage ?? true) await page.evaluate(() => window.frameScreen?.services.HideLoadpage?.());
+      if (o.hideLoadpage ?? true) await page.evaluate(() => window.frameScreen?.shell.HideLoadpage());
       if ((o.chooseUnit ?? true) && (o.hideLoadpage ?? true)) {
         await page.locator('#businessUnit [data-site="MELVAR"]').tap();
         await expect
-          .poll(() => page.evaluate(() => window.frameScreen?.sysInitFlag()), { timeout: 10_000 })
+          .poll(() => page.evaluate(() => window.frameScreen?.state.SYS_INIT_FLAG), { timeout: 10_000 })
           .toBe(4);
       }
       return page;

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shot } from './fixtures.ts';
+import type { PageAddress } from '../../webapp/shell/pages.ts';
+import type { EntryName } from '../../webapp/shell/entries.ts';
 import { answerBoxRequest } from '../../sim/host/boxplay.ts';
 
 const ENGINE_LIST = {
@@ -18,21 +20,7 @@ const ENGINE_LIST = {
   ],
 };
 
-type Win = Window & {
-  frameScreen: {
-    services: Record<string, unknown>;
-    state: Record<string, unknown>;
-    frames: Record<
-      string,
-      {
-        load(p: string): Promise<void>;
-        page: string;
-        entry(n: string): ((...a: unknown[]) => unknown) | undefined;
-      }
-    >;
-  };
-  shellCalls: unknown[][];
-};
+type Win = Window & { shellCalls: unknown[][] };
 
 /** Records what the screens ask of the frame screen's services, in place of the shell parts. */
 const recordServices = (page: Page, names: string[]) =>
@@ -40,18 +28,21 @@ const recordServices = (page: Page, names: string[]) =>
     const w = window as unknown as Win;
     w.shellCalls = [];
     for (const name of list)
-      w.frameScreen.services[name] = (...args: unknown[]) => void w.shellCalls.push([name, ...args]);
+      (window.frameScreen!.shell as unknown as Record<string, unknown>)[name] = (...args: unknown[]) =>
+        void w.shellCalls.push([name, ...args]);
   }, names);
 
 const calls = (page: Page) => page.evaluate(() => (window as unknown as Win).shellCalls);
 
-const load = (page: Page, address: string) =>
-  page.evaluate((a) => (window as unknown as Win).frameScreen.frames.mframe!.load(a), address);
+const load = (page: Page, address: PageAddress) =>
+  page.evaluate((a) => window.frameScreen!.frames.mframe.load(a), address);
 
-const entry = (page: Page, name: string, ...args: unknown[]) =>
+const entry = (page: Page, name: EntryName, ...args: unknown[]) =>
   page.evaluate(
     ([n, a]) =>
-      (window as unknown as Win).frameScreen.frames.mframe!.entry(n as string)?.(...(a as unknown[])),
+      (
+        window.frameScreen!.frames.mframe.entry(n as EntryName) as ((...x: unknown[]) => unknown) | undefined
+      )?.(...(a as unknown[])),
     [name, args] as const,
   );
 
@@ -74,7 +65,7 @@ test('home: tiles need a linked box, settings always opens the box screens', asy
   test.slow();
   const page = await openApp();
   await engine.waitForCmd(9475, { timeout: 10_000 });
-  await page.evaluate(() => ((window as unknown as Win).frameScreen.state.ZARN = null));
+  await page.evaluate(() => (window.frameScreen!.state.ZARN = null));
   await load(page, 'home');
 
   const tiles = page.locator('#mframe .home-tile');
@@ -93,12 +84,12 @@ test('home: tiles need a linked box, settings always opens the box screens', asy
     await page.locator('#alert-footer button').first().click();
     await expect(alert).toBeHidden();
   }
-  expect(await page.evaluate(() => (window as unknown as Win).frameScreen.frames.mframe!.page)).toBe('home');
+  expect(await page.evaluate(() => window.frameScreen!.frames.mframe.page)).toBe('home');
   expect(engine.received.slice(mark).some((r) => (r.msg as { cmdid?: number }).cmdid === 80)).toBe(false);
 
   await page.locator('.home-tile[data-id="99"]').tap();
   await expect(page.locator('#mframe .zarn')).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as Win).frameScreen.frames.mframe!.page)).toBe('zarn');
+  expect(await page.evaluate(() => window.frameScreen!.frames.mframe.page)).toBe('zarn');
 });
 
 test('home: with the box linked the replay tile asks for a page of rows; the badge follows the host', async ({
@@ -157,7 +148,7 @@ test('home: with the box linked the replay tile asks for a page of rows; the bad
 
   // English names take two lines
   await page.evaluate(() => {
-    const cfg = (window as unknown as Win).frameScreen.state.DEVICE_CONFIG as { LANGUAGE: string };
+    const cfg = window.frameScreen!.state.DEVICE_CONFIG;
     cfg.LANGUAGE = 'EN';
   });
   const english = {

@@ -84,7 +84,10 @@ test('host texts replace their numbers; an unanswered number shows as itself', a
 }) => {
   await openApp({ query: '&server=down&omit=10000175', chooseUnit: false });
   await expect(status(page)).toHaveText(`VCI-${DEMO_SN} connecting`);
-  const texts = await page.evaluate(() => ({ ...window.frameScreen!.services.textNos }));
+  const texts = await page.evaluate(() => ({
+    ok_s: window.frameScreen!.shell.hostText('ok_s'),
+    unconnect: window.frameScreen!.shell.hostText('unconnect'),
+  }));
   expect(texts.ok_s).toBe('OK');
   expect(texts.unconnect).toBe('10000175');
   // the server is down: the record is kept, no connection is made
@@ -101,7 +104,7 @@ test('host texts replace their numbers; an unanswered number shows as itself', a
     command: 'OPEN_REPLY',
     txtnumbersMap: { '10000043': 'Yes' },
   });
-  expect(await page.evaluate(() => window.frameScreen!.services.textNos!.ok_s)).toBe('OK');
+  expect(await page.evaluate(() => window.frameScreen!.shell.hostText('ok_s'))).toBe('OK');
 });
 
 test('malformed host messages leave the app usable and nothing throws', async ({ engine, openApp, page }) => {
@@ -378,7 +381,7 @@ test('without a paired box the pairing page opens and no engine connection is ma
   expect(engine.connections()).toBe(0);
   // pairing through the host: it answers, the home screen loads and the box connects
   await page.evaluate(() =>
-    window.frameScreen!.services.send!({
+    window.frameScreen!.shell.send({
       page: 'COMMON',
       subpage: '',
       serial: 0,

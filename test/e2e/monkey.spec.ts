@@ -68,5 +68,5 @@ test('three hundred random taps, swipes and engine views leave no script error',
   // the walk must really go places, or it proves nothing
   expect(seen.size, [...seen].join(' ')).toBeGreaterThan(3);
   // still alive: the frame screen answers and the link is up or coming back
-  expect(await page.evaluate(() => typeof window.frameScreen?.sysInitFlag())).toBe('number');
+  expect(await page.evaluate(() => typeof window.frameScreen?.state.SYS_INIT_FLAG)).toBe('number');
 });

@@ -15,7 +15,7 @@ const sent = (engine: DemoEngine, from = 0) =>
 const cmdids = (engine: DemoEngine, from = 0) =>
   sent(engine, from).map((t) => (JSON.parse(t) as { cmdid: number }).cmdid);
 
-const initFlag = (page: Page) => page.evaluate(() => window.frameScreen?.sysInitFlag());
+const initFlag = (page: Page) => page.evaluate(() => window.frameScreen?.state.SYS_INIT_FLAG);
 
 const chainDone = (page: Page) => expect.poll(() => initFlag(page), { timeout: 10_000 }).toBe(4);
 
@@ -65,7 +65,7 @@ test('the chain waits for the business unit, then runs in order with its fields'
   await expect(status).toHaveClass(/connected/);
   await expect(status).toContainText('VCI-9800000001');
   await expect(page).toHaveTitle('VT Scan 8');
-  expect(await page.evaluate(() => window.frameScreen!.GetTextRes(21000968))).toBe('Hint');
+  expect(await page.evaluate(() => window.frameScreen!.shell.GetTextRes(21000968))).toBe('Hint');
   // no home screen is loaded yet: the list waits in the hand-over store
   await expect
     .poll(() => page.evaluate(() => JSON.parse(sessionStorage.getItem('StMainFunListData') ?? 'null')?.cmdid))
@@ -159,13 +159,13 @@ for (const size of [
     await page.setViewportSize(size);
     await openApp({ hideLoadpage: false, chooseUnit: false });
     await page.screenshot({ path: `${dir}/frame-startup-${tag}.png` });
-    await page.evaluate(() => window.frameScreen?.services.HideLoadpage?.());
+    await page.evaluate(() => window.frameScreen?.shell.HideLoadpage());
     await engine.waitForCmd(9475, { timeout: 10_000 });
     await page.screenshot({ path: `${dir}/frame-chooser-${tag}.png` });
     await page.locator('#businessUnit [data-site="MELVAR"]').tap();
     await chainDone(page);
     await page.screenshot({ path: `${dir}/frame-connected-${tag}.png` });
-    await page.evaluate(() => window.frameScreen?.services.switchToolbar?.(1));
+    await page.evaluate(() => window.frameScreen?.shell.switchToolbar(1));
     await page.locator('#ss_toggle').tap();
     await page.waitForTimeout(1100);
     await page.screenshot({ path: `${dir}/frame-menu-${tag}.png` });

@@ -25,9 +25,9 @@ const ready = async (page: Page, engine: { waitForCmd(c: number, o?: object): Pr
     .toBe(7)
     .catch(() => {});
   await page.evaluate(() => {
-    const s = window.frameScreen!.services as Record<string, ((...a: unknown[]) => void) | undefined>;
-    s.HideLoadpage?.();
-    s.switchToolbar?.(0);
+    const s = window.frameScreen!.shell;
+    s.HideLoadpage();
+    s.switchToolbar(0);
     // without the frame page's functions the test shows the regions itself
     document.getElementById('wrapper')?.classList.remove('hidden');
     document.getElementById('loading')?.classList.add('hidden');
@@ -38,7 +38,7 @@ const ready = async (page: Page, engine: { waitForCmd(c: number, o?: object): Pr
 
 const draw = (page: Page, leftType: number, view: View & { button_item?: unknown[] }) =>
   page.evaluate(
-    ([t, v, list]) => window.frameScreen!.services.UpdateToolbar?.(t, list, v.cmdid, v.viewid, v.sessionid),
+    ([t, v, list]) => window.frameScreen!.shell.UpdateToolbar(t, list, v.cmdid, v.viewid, v.sessionid),
     [leftType, view, buttonsOf(view)] as const,
   );
 
@@ -120,7 +120,7 @@ test('home left set, right-list drawing of a settings view, and the one-button l
   const v = VIEWS.settings;
   await page.evaluate(
     ([view, list]) =>
-      window.frameScreen!.services.UpdateRightToolbar?.(list, view.cmdid, view.viewid, view.sessionid),
+      window.frameScreen!.shell.UpdateRightToolbar(list, view.cmdid, view.viewid, view.sessionid),
     [v, buttonsOf(v)] as const,
   );
   // the left set stays; the first four entries in list order, 512 left out
@@ -158,7 +158,7 @@ test('live-data groups: at most four, no pause or compare, select-all toggles, t
   await ready(page, engine);
   const v = VIEWS.groups;
   await draw(page, 1, v);
-  await page.evaluate(() => window.frameScreen!.services.UpdateAllSelectBtn?.(0));
+  await page.evaluate(() => window.frameScreen!.shell.UpdateAllSelectBtn(0));
   await expect(bar(page).locator('.tb-label')).toHaveText([
     'Home',
     'Print',
@@ -169,15 +169,15 @@ test('live-data groups: at most four, no pause or compare, select-all toggles, t
     'Back',
   ]);
   await expect(page.locator('#tb_21, #tb_22')).toHaveCount(0);
-  await page.evaluate(() => window.frameScreen!.services.UpdateAllSelectBtn?.(1));
+  await page.evaluate(() => window.frameScreen!.shell.UpdateAllSelectBtn(1));
   await expect(page.locator('#tb_16 img')).toHaveAttribute('src', /ICON_UNSELECT_ALL(-[\w-]+)?\.png$/);
 
   // the pop-up slots are filled by a right set of more than four buttons
   await page.evaluate(
     ([view, list]) => {
-      const s = window.frameScreen!.services;
-      s.UpdateRightToolbar?.(list, view.cmdid, view.viewid, view.sessionid);
-      s.UpdateToolbar?.(1, list, view.cmdid, view.viewid, view.sessionid);
+      const s = window.frameScreen!.shell;
+      s.UpdateRightToolbar(list, view.cmdid, view.viewid, view.sessionid);
+      s.UpdateToolbar(1, list, view.cmdid, view.viewid, view.sessionid);
       s.reLoadToolbar?.();
     },
     [v, buttonsOf(v)] as const,

@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+import { installShell } from '../../webapp/shell/install.ts';
 import { FrameScreen } from '../../webapp/shell/framescreen.ts';
 import { WEB_CONFIG } from '../../webapp/shell/tables.ts';
 import { setLogSink } from '../../webapp/shell/log.ts';
@@ -57,8 +58,8 @@ test('10,000 mutated frames never throw, and the next good frame is handled', ()
     createSocket: (url, protocol) => (socket = new FakeSocket(url, protocol)),
     findPage: () => undefined,
   });
-  // Dialog actions that exist must survive whatever reaches them.
-  screen.actions.ShowMsgBox = () => {};
+  // the whole shell, as the app runs it: every action must survive whatever reaches it
+  installShell(screen);
   const handled: string[] = [];
   const route = screen.route.bind(screen);
   screen.route = (m) => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import type { PageContext, PageEntries } from '../shell/page.ts';
+import type { PageEntries } from '../shell/page.ts';
+import { createFakeShell, mountPage } from '../shell/testing.ts';
 import page from './index.ts';
 
 describe('about screen', () => {
@@ -12,26 +13,20 @@ describe('about screen', () => {
     root = document.createElement('div');
     document.body.replaceChildren(root);
     log = [];
-    const services = {
-      send: (m: Record<string, unknown>) => void log.push(['send', JSON.stringify(m)]),
-      updateZarnToolbar: (b: unknown) => void log.push(['updateZarnToolbar', b]),
-      textNos: { about_s: 'About', back_s: 'Back', check_update: 'Download the new version' },
+    const texts: Record<string, string> = {
+      about_s: 'About',
+      back_s: 'Back',
+      check_update: 'Download the new version',
     };
-    const shell = {
-      services,
-      Log2Console: () => {},
-      loadPage: (frame: string, address: string) => (
-        log.push(['loadPage', frame, address]),
-        Promise.resolve()
-      ),
-    };
-    screen = page.mount({
-      root,
-      shell,
-      parent: {},
-      query: new URLSearchParams(),
-      page: 'about',
-    } as unknown as PageContext);
+    const fake = createFakeShell({
+      send: (m) => void log.push(['send', JSON.stringify(m)]),
+      updateZarnToolbar: (b) => void log.push(['updateZarnToolbar', b]),
+      hostText: (key) => texts[key] ?? key,
+      loadPage: (frame, address) => (log.push(['loadPage', frame, address]), Promise.resolve()),
+    });
+    const m = mountPage(page, { fake, address: 'about' });
+    root = m.root.firstElementChild as HTMLElement;
+    screen = m.entries;
   });
 
   test('opens with its title, the Back toolbar and then the request for the details', () => {

@@ -1,16 +1,17 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../shell/page.ts';
 import { isRecord } from '../shell/messages.ts';
-import * as about from '../controllers/about.controller.ts';
-import { shellCalls } from './shell-calls.ts';
-import appLogo from '../images/home/app_logo.svg?url';
+import * as about from './about.controller.ts';
+import { picture } from '../shell/pictures.ts';
 import '../css/about.css';
+
+const appLogo = picture('home/app_logo.svg');
 
 /** The application's name, version and notice as the host reports them, and its update offer. */
 export default definePage((ctx) => {
   // a fresh element per mount: the frame empties its root between pages, which a cached template part would not survive
   const view = ctx.root.appendChild(document.createElement('div'));
-  const shell = shellCalls(ctx);
+  const { shell } = ctx;
   const state = about.initial();
   const title = shell.hostText('about_s');
   const onUpdateApp = () => shell.send(about.appSetup('DOWNLOAD'));
@@ -29,9 +30,7 @@ export default definePage((ctx) => {
       </div>`,
       view,
     );
-  const noMenu = (ev: Event) => ev.preventDefault();
-
-  ctx.root.addEventListener('contextmenu', noMenu);
+  ctx.listen(ctx.root, 'contextmenu', (ev) => ev.preventDefault());
   draw();
   shell.updateZarnToolbar([about.backButton(shell.hostText('back_s'))]);
   shell.send(about.appSetup('OPEN'));
@@ -47,13 +46,9 @@ export default definePage((ctx) => {
       about.showAppUpdate(state, reply, shell.hostText('check_update'));
       draw();
     },
-    onUpdateApp,
     returnHome() {
       shell.send(about.appSetup('CLOSE'));
-      void ctx.shell.loadPage('mframe', 'home');
-    },
-    unmount() {
-      ctx.root.removeEventListener('contextmenu', noMenu);
+      void shell.loadPage('mframe', 'home');
     },
   };
 });

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { createHandoverStore, type HandoverStore } from '../shell/handover.ts';
-import type { PageContext, PageEntries } from '../shell/page.ts';
+import type { PageEntries } from '../shell/page.ts';
+import { createFakeShell, mountPage, type MountedPage } from '../shell/testing.ts';
+import type { ShellState } from '../shell/state.ts';
 import page from './index.ts';
 import { TEXT_NOS } from '../shell/host/textnos.ts';
-import { pictureFor } from './pictures.ts';
+import { pictureFor } from './home.parts.ts';
 
 const memory = () => {
   const m = new Map<string, string>();
@@ -21,62 +23,54 @@ interface Fixture {
   store: HandoverStore;
   calls: unknown[][];
   sent: string[];
-  state: Record<string, unknown>;
+  state: ShellState;
   ws: { state: number };
   mount(): PageEntries;
 }
 
 const fixture = (): Fixture => {
-  const root = document.createElement('div');
-  document.body.replaceChildren(root);
+  document.body.replaceChildren();
   const store = createHandoverStore(memory());
-  const calls: unknown[][] = [];
-  const sent: string[] = [];
-  const record =
-    (name: string) =>
-    (...args: unknown[]) =>
-      void calls.push([name, ...args]);
-  const state: Record<string, unknown> = {
-    ZARN: null,
-    ZARN_UPDATE_FLAG: 0,
-    DEVICE_CONFIG: { LANGUAGE: 'CN', HOTLINE: '400-000-0000' },
-  };
-  const ws = { state: 0 };
-  const services = {
-    HideLoadpage: record('HideLoadpage'),
-    switchToolbar: record('switchToolbar'),
-    UpdateToolbar: record('UpdateToolbar'),
-    ShowMsgBox: record('ShowMsgBox'),
-    showZarnMsgBox: record('showZarnMsgBox'),
-    textNos: {
-      ...TEXT_NOS,
-      prompt_message: 'Prompt',
-      unconnect_vci_hint: 'No box',
-      diagnostic: '诊断',
-      setting: '设置',
+  const fake = createFakeShell(
+    {
+      GetTextRes: (n: number) => (n === 21000968 ? 'Hint' : String(n)),
+      hostText: (key) =>
+        ({ prompt_message: 'Prompt', unconnect_vci_hint: 'No box', diagnostic: '诊断', setting: '设置' })[
+          key as string
+        ] ?? TEXT_NOS[key],
+    },
+    (st) => {
+      st.DEVICE_CONFIG.LANGUAGE = 'CN';
+      st.DEVICE_CONFIG.HOTLINE = '400-000-0000';
+    },
+  );
+  let mounted: MountedPage | undefined;
+  return {
+    /** The page's own element, as the screen sees it. */
+    get root() {
+      return (mounted?.root.firstElementChild as HTMLElement | null) ?? document.body;
+    },
+    store,
+    get calls() {
+      return fake.calls
+        .filter((c) => !['GetTextRes', 'hostText', 'Log2Console'].includes(c.name))
+        .map((c) => [c.name, ...c.args]);
+    },
+    sent: fake.sent,
+    state: fake.state,
+    ws: {
+      get state() {
+        return fake.state.WEBSOCKET_STATE;
+      },
+      set state(v: number) {
+        fake.state.WEBSOCKET_STATE = v;
+      },
+    },
+    mount: () => {
+      mounted = mountPage(page, { fake, store });
+      return mounted.entries;
     },
   };
-  const shell = {
-    services,
-    SendMsg: (t: string) => (sent.push(t), true),
-    GetTextRes: (n: number) => (n === 21000968 ? 'Hint' : String(n)),
-    HideLoadingIcon: record('HideLoadingIcon'),
-    Log2Console: () => {},
-    websocketState: () => ws.state,
-    loadPage: (frame: string, address: string) => (
-      calls.push(['loadPage', frame, address]),
-      Promise.resolve()
-    ),
-  };
-  const ctx = {
-    root,
-    page: 'home',
-    query: new URLSearchParams(),
-    store,
-    shell,
-    parent: { state },
-  } as unknown as PageContext;
-  return { root, store, calls, sent, state, ws, mount: () => page.mount(ctx) };
 };
 
 const tileIds = (root: HTMLElement, column: string) =>

@@ -1,31 +1,33 @@
 import { render } from 'lit-html';
 import { definePage } from '../shell/page.ts';
 import { isRecord } from '../shell/messages.ts';
-import * as home from '../controllers/home.controller.ts';
-import { shellCalls } from './shell-calls.ts';
-import { homeView } from './view.ts';
+import * as home from './home.controller.ts';
+import { homeView } from './home.view.ts';
 import '../css/home.css';
 
 export default definePage((ctx) => {
   // a fresh element per mount: the frame empties its root between pages, which a cached template part would not survive
   const view = ctx.root.appendChild(document.createElement('div'));
-  const shell = shellCalls(ctx);
+  const { shell } = ctx;
+  const live = shell.state;
   const state = home.initial();
-  const env = { hotline: shell.hotline(), tap: (id: number) => GoPage(id) };
+  const env = { hotline: live.DEVICE_CONFIG.HOTLINE, tap: (id: number) => GoPage(id) };
   const draw = () => render(homeView(state, env), view);
-  const noMenu = (ev: Event) => ev.preventDefault();
 
   const updateDataReplayListPerCount = () => {
     state.DataReplayListPerCount = home.replayRowsFor(ctx.root.clientHeight);
   };
 
   const loadHomeView = (list: unknown) => {
-    home.loadHomeView(state, list, { zarnUpdateFlag: shell.zarnUpdateFlag(), language: shell.language() });
+    home.loadHomeView(state, list, {
+      zarnUpdateFlag: live.ZARN_UPDATE_FLAG,
+      language: live.DEVICE_CONFIG.LANGUAGE,
+    });
     draw();
   };
 
   const ShowMainFunList = (msg: unknown, _mode?: number) => {
-    ctx.shell.HideLoadingIcon();
+    shell.HideLoadingIcon();
     shell.HideLoadpage();
     if (!isRecord(msg)) return;
     const step = home.listStep(msg);
@@ -34,24 +36,24 @@ export default definePage((ctx) => {
       loadHomeView(step.tiles);
       shell.UpdateToolbar(home.HOME_LEFT_TOOLBAR, step.buttons, step.cmdid, step.viewid, step.sessionid);
     } else if (step.kind === 'refuse') {
-      shell.ShowMsgBox(1, ctx.shell.GetTextRes(step.title), step.text, step.buttons);
+      shell.ShowMsgBox(1, shell.GetTextRes(step.title), step.text, step.buttons);
     }
   };
 
   const GoPage = (id: number) => {
-    const step = home.GoPage(id, { zarn: shell.zarn(), websocketState: ctx.shell.websocketState() });
+    const step = home.GoPage(id, { zarn: live.ZARN, websocketState: live.WEBSOCKET_STATE });
     if (step.kind === 'warn') {
       shell.showZarnMsgBox(2, shell.hostText('prompt_message'), shell.hostText('unconnect_vci_hint'));
     } else if (step.kind === 'load') {
       if (step.sid !== undefined) ctx.store.set('sid', step.sid);
-      void ctx.shell.loadPage('mframe', step.page);
+      void shell.loadPage('mframe', step.page);
     } else if (step.kind === 'replay') {
       updateDataReplayListPerCount();
-      ctx.shell.SendMsg(JSON.stringify(home.replayListRequest(state.DataReplayListPerCount)));
+      shell.SendMsg(JSON.stringify(home.replayListRequest(state.DataReplayListPerCount)));
     }
   };
 
-  ctx.root.addEventListener('contextmenu', noMenu);
+  ctx.listen(ctx.root, 'contextmenu', (ev) => ev.preventDefault());
   shell.HideLoadpage();
   shell.switchToolbar(1);
   home.initBrand(ctx.store);
@@ -74,8 +76,5 @@ export default definePage((ctx) => {
     },
     // the home screen carries no application-update mark
     setAppUpdateIcon(_flag: unknown) {},
-    unmount() {
-      ctx.root.removeEventListener('contextmenu', noMenu);
-    },
   };
 });

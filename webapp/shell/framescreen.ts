@@ -1,26 +1,34 @@
 import { getTextRes } from './tables.ts';
 import { EngineLink, PARSE_ERROR_BOX, type LinkSocket, type SendOptions } from './link.ts';
 import { Log2Console } from './log.ts';
-import { ParseMsg, type RouterActions, type RouterEnv } from './router.ts';
+import { ParseMsg, type RouterEnv } from './router.ts';
 import { createShellState, type ShellState } from './state.ts';
 import { createHandoverStore, type HandoverStore } from './handover.ts';
-import { Frame } from './frame.ts';
+import { Frame, type FrameScheduler } from './frame.ts';
 import { findPage } from './pages.ts';
-import { IgnoreQuickKey, SetPagingUI, getUrlParam, type KeyLike } from './kit.ts';
-import type { ShellApi } from './api.ts';
+import {
+  IgnoreQuickKey,
+  SetPagingUI,
+  ShowHistoryPathBysession,
+  getUrlParam,
+  type KeyLike,
+  type PathRecord,
+} from './kit.ts';
+import { ShellEvent } from './events.ts';
+import { showPageFault } from './fault.ts';
+import type { CoreServices, FrameName, ShellApi } from './api.ts';
 import type { BlMessage } from './messages.ts';
 import type { PageLoader } from './page.ts';
-import type { ShellServices } from './services.ts';
+
+export type { FrameName } from './api.ts';
 
 /** The optional native plugin of the host; any of its calls may be missing or throw. */
-interface NativePlugin {
+export interface NativePlugin {
   setBeep?(on: unknown): void;
   setLanguage?(code: string): void;
-  startCalibrate?(): void;
+  startCalibrate?(language?: string): void;
   setWindowsResizeEnabled?(on: boolean): void;
 }
-
-export type FrameName = 'mframe' | 'boxFrame' | 'fbframe' | 'printframe';
 
 export interface FrameScreenOptions {
   doc: Document;
@@ -28,28 +36,33 @@ export interface FrameScreenOptions {
   store?: HandoverStore;
   createSocket?: ((url: string, protocol: string) => LinkSocket) | undefined;
   findPage?: (page: string) => PageLoader | undefined;
+  schedule?: FrameScheduler;
 }
 
 const browserSocket = (url: string, protocol: string): LinkSocket =>
   new WebSocket(url, protocol) as unknown as LinkSocket;
 
 /**
- * The frame screen: owns the shell state, the engine link, the router and the frames, and is the
- * parent that every screen calls.
+ * The frame screen: owns the shell state, the engine link, the router and the frames, and the one
+ * registry of its functions (`shell`), which every screen calls as its parent. Its own functions
+ * are the core module's; the other modules add theirs when the shell is installed.
  */
-export class FrameScreen implements ShellApi {
+export class FrameScreen {
   readonly state: ShellState = createShellState();
   readonly store: HandoverStore;
   readonly link: EngineLink;
   readonly frames: Record<FrameName, Frame>;
-  /** Router actions; each part of the shell registers its own. */
-  readonly actions: Partial<RouterActions> = {};
-  /** The frame screen's functions that other modules own (see services.ts). */
-  readonly services: ShellServices = {};
+  /** Every function of the frame screen, filled in by `installShell`. */
+  readonly shell: ShellApi;
+  readonly linkState = new ShellEvent<number>('link state');
+  readonly resized = new ShellEvent<void>('resize');
   private readonly routerEnv: RouterEnv;
 
   constructor(private readonly opts: FrameScreenOptions) {
     const { doc } = opts;
+    const s = this.state;
+    // the registry starts with the state alone; installShell adds every function and checks them
+    this.shell = { state: s } as unknown as ShellApi;
     this.store = opts.store ?? createHandoverStore();
     const finder = opts.findPage ?? ((p: string) => findPage(p));
     const frame = (name: FrameName) =>
@@ -59,9 +72,11 @@ export class FrameScreen implements ShellApi {
           doc.getElementById(name) ??
           doc.body.appendChild(Object.assign(doc.createElement('div'), { id: name })),
         store: this.store,
-        shell: this,
-        parent: this,
+        shell: this.shell,
+        parent: this.shell,
         findPage: finder,
+        ...(opts.schedule ? { schedule: opts.schedule } : {}),
+        onFault: (f, page) => showPageFault(this, f, page),
       });
     this.frames = {
       mframe: frame('mframe'),
@@ -69,23 +84,22 @@ export class FrameScreen implements ShellApi {
       fbframe: frame('fbframe'),
       printframe: frame('printframe'),
     };
-    const s = this.state;
     this.link = new EngineLink({
       config: s.WEBSOCKET_CONFIG,
       initFlag: () => s.SYS_INIT_FLAG,
       setSocketState: (v) => {
         s.WEBSOCKET_STATE = v;
         doc.body.dataset.link = String(v);
+        this.linkState.emit(v);
       },
       appServerUp: () => s.APPSERVER_STATUS,
       connectedStatusText: () => this.connectedStatusText(),
       setStatusText: (t) => this.setStatusText(t),
-      removeConnectedStyle: () => this.statusEl()?.classList.remove('connected'),
+      removeConnectedStyle: () => this.setStatusText(null, false),
       route: (m) => this.route(m),
       showParseError: () => {
         const { type, title, text } = PARSE_ERROR_BOX;
-        if (this.actions.ShowMsgBox) this.actions.ShowMsgBox(type, title, text, []);
-        else Log2Console(`${title}: ${text}`);
+        this.shell.ShowMsgBox(type, title, text, []);
       },
       replacePage: (line) => {
         doc.body.replaceChildren(doc.createTextNode(line));
@@ -96,11 +110,16 @@ export class FrameScreen implements ShellApi {
       state: s,
       log: Log2Console,
       loadedEntry: (name) => this.frames.mframe.entry(name),
-      actions: this.actions,
+      shell: this.shell,
     };
-    this.actions.HideLoadingIcon = () => this.HideLoadingIcon();
-    this.actions.GetTextRes = (no) => this.GetTextRes(no);
-    this.actions.loadMframe = (page) => void this.frames.mframe.load(page);
+  }
+
+  get doc(): Document {
+    return this.opts.doc;
+  }
+
+  get win(): Window & { myWebPlugin?: NativePlugin } {
+    return this.opts.win;
   }
 
   /** One parsed engine message, after its acknowledgement. */
@@ -110,126 +129,68 @@ export class FrameScreen implements ShellApi {
 
   /** "VCI-<sn><connected>", with no blank: the link is up. */
   connectedStatusText(): string {
-    return `VCI-${this.state.ZARN?.sn ?? ''}${this.hostText('connected')}`;
+    return `VCI-${this.state.ZARN?.sn ?? ''}${this.shell.hostText('connected')}`;
   }
 
-  /** Host display text by key; filled by the host bridge. */
-  hostText(key: string): string {
-    void key;
-    return '';
-  }
-
-  private statusEl(): HTMLElement | null {
-    return this.opts.doc.getElementById('connect_status');
-  }
-
-  setStatusText(text: string): void {
-    const el = this.statusEl();
-    if (el) el.textContent = text;
-  }
-
-  // ---- the parent API of the screens ----
-
-  SendMsg(text: string, opts?: SendOptions): boolean {
-    return this.link.SendMsg(text, opts);
-  }
-
-  GetTextRes(no: number): string {
-    return getTextRes(this.state.GUI_TEXT_RES, no);
-  }
-
-  Log2Console(text: string): void {
-    Log2Console(text);
-  }
-
-  ShowLoadingIcon(): void {
-    this.opts.doc.getElementById('waiticon')?.classList.remove('hidden');
-  }
-
-  HideLoadingIcon(): void {
-    this.opts.doc.getElementById('waiticon')?.classList.add('hidden');
-  }
-
-  IgnoreQuickKey(ev: KeyLike): boolean {
-    return IgnoreQuickKey(ev);
-  }
-
-  SetPrevPageEnabled(): void {
-    this.state.PAGING_STATE.UP = true;
-  }
-  SetPrevPageDisabled(): void {
-    this.state.PAGING_STATE.UP = false;
-  }
-  SetNextPageEnabled(): void {
-    this.state.PAGING_STATE.DOWN = true;
-  }
-  SetNextPageDisabled(): void {
-    this.state.PAGING_STATE.DOWN = false;
-  }
-  IsPrevPageBtnEnable(): boolean {
-    return this.state.PAGING_STATE.UP;
-  }
-  IsNextPageBtnEnable(): boolean {
-    return this.state.PAGING_STATE.DOWN;
-  }
-  ShowPaging(): void {
-    this.state.toolbarScope.showPagingFlag = true;
-  }
-  HidePaging(): void {
-    this.state.toolbarScope.showPagingFlag = false;
-  }
-  SetPagingUI(
-    itemsPerPage: number,
-    itemsCount: number,
-    currentPage: number | null | undefined,
-    pageCount: number,
-  ): void {
-    SetPagingUI(
-      this.state.PAGING_STATE,
-      this.state.toolbarScope,
-      Log2Console,
-      itemsPerPage,
-      itemsCount,
-      currentPage,
-      pageCount,
-    );
+  /** The status line: its text (null keeps it) and the green style of a ready engine. */
+  setStatusText(text: string | null, connected?: boolean): void {
+    const el = this.opts.doc.getElementById('connect_status');
+    if (!el) return;
+    if (text !== null) el.textContent = text;
+    if (connected !== undefined) el.classList.toggle('connected', connected);
   }
 
   private plugin(): NativePlugin | undefined {
     return this.opts.win.myWebPlugin;
   }
 
-  UpdateTouchSoundSwitch(on: unknown): void {
-    try {
-      this.plugin()?.setBeep?.(on);
-    } catch {
-      // the plugin is optional; a failing call changes nothing here
-    }
-  }
-
-  UpdateCurrentLanguage(code: string): void {
-    const small = code !== 'CN' && code !== 'EN';
-    this.opts.doc.documentElement.style.setProperty('--toolbar-font', small ? '10px' : '13px');
-    try {
-      this.plugin()?.setLanguage?.(code);
-    } catch {
-      // as above
-    }
-  }
-
-  getUrlParam(name: string): string | null {
-    return getUrlParam(name, this.opts.win.location.href);
-  }
-
-  sysInitFlag(): number {
-    return this.state.SYS_INIT_FLAG;
-  }
-
-  websocketState(): number {
-    return this.state.WEBSOCKET_STATE;
-  }
-
-  loadPage(frame: FrameName, address: string): Promise<void> {
-    return this.frames[frame].load(address);
+  /** The core module's functions: the frame screen's own. */
+  coreServices(): CoreServices {
+    const s = this.state;
+    const doc = this.opts.doc;
+    return {
+      SendMsg: (text: string, o?: SendOptions) => this.link.SendMsg(text, o),
+      GetTextRes: (no) => getTextRes(s.GUI_TEXT_RES, no),
+      Log2Console: (text) => Log2Console(text),
+      ShowLoadingIcon: () => doc.getElementById('waiticon')?.classList.remove('hidden'),
+      HideLoadingIcon: () => doc.getElementById('waiticon')?.classList.add('hidden'),
+      IgnoreQuickKey: (ev: KeyLike) => IgnoreQuickKey(ev),
+      SetPrevPageEnabled: () => void (s.PAGING_STATE.UP = true),
+      SetPrevPageDisabled: () => void (s.PAGING_STATE.UP = false),
+      SetNextPageEnabled: () => void (s.PAGING_STATE.DOWN = true),
+      SetNextPageDisabled: () => void (s.PAGING_STATE.DOWN = false),
+      IsPrevPageBtnEnable: () => s.PAGING_STATE.UP,
+      IsNextPageBtnEnable: () => s.PAGING_STATE.DOWN,
+      ShowPaging: () => void (s.toolbarScope.showPagingFlag = true),
+      HidePaging: () => void (s.toolbarScope.showPagingFlag = false),
+      SetPagingUI: (perPage, count, current, pages) =>
+        SetPagingUI(s.PAGING_STATE, s.toolbarScope, Log2Console, perPage, count, current, pages),
+      UpdateTouchSoundSwitch: (on) => {
+        try {
+          this.plugin()?.setBeep?.(on);
+        } catch {
+          // the plugin is optional; a failing call changes nothing here
+        }
+      },
+      UpdateCurrentLanguage: (code) => {
+        const small = code !== 'CN' && code !== 'EN';
+        doc.documentElement.style.setProperty('--toolbar-font', small ? '10px' : '13px');
+        try {
+          this.plugin()?.setLanguage?.(code);
+        } catch {
+          // as above
+        }
+      },
+      getUrlParam: (name) => getUrlParam(name, this.opts.win.location.href),
+      loadPage: (frame, address) => this.frames[frame].load(address),
+      framePage: (frame) => this.frames[frame].page,
+      setStatusText: (text, connected) => this.setStatusText(text, connected),
+      connectedStatusText: () => this.connectedStatusText(),
+      ShowHistoryPathBysession: (rec: PathRecord, bar, measure) =>
+        ShowHistoryPathBysession(rec, this.store, bar, measure, Log2Console),
+      SetShowBrandNav: (on) => void (s.IsShowBrandNav = on),
+      onLinkState: (fn, signal) => this.linkState.on(fn, signal),
+      onResize: (fn, signal) => this.resized.on(fn, signal),
+    };
   }
 }

@@ -11,7 +11,7 @@ export interface HandoverStore {
   setJson(key: string, value: unknown): void;
 }
 
-const memoryStorage = (): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> => {
+export const memoryStorage = (): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> => {
   const map = new Map<string, string>();
   return {
     getItem: (k) => map.get(k) ?? null,

@@ -48,6 +48,13 @@ export const firstEntry = (
   return isRecord(first) ? first : undefined;
 };
 
+/** A view's identifiers: every answer to a view carries the three together. */
+export interface ViewIds {
+  readonly cmdid: unknown;
+  readonly viewid: unknown;
+  readonly sessionid?: unknown;
+}
+
 /** A wire number: null when the value is null or not a number. */
 export const wireNum = (v: unknown): number | null =>
   typeof v === 'number' && Number.isFinite(v) ? v : null;

@@ -1,12 +1,13 @@
 import { describe, expect, test } from 'vitest';
-import { ParseMsg, type RouterActions, type RouterEnv } from './router.ts';
+import { ParseMsg, type RouterEnv } from './router.ts';
+import type { ShellFns } from './api.ts';
 import type { BlMessage } from './messages.ts';
 import CASES from '../../test/fixtures/router-cases.json';
 
 /** An environment whose every action records its name; screens are given by their entry names. */
 const recorder = (opts: { loaded?: string[]; showWaitBox?: boolean; isEbook?: boolean } = {}) => {
   const calls: string[] = [];
-  const actions = new Proxy({} as Partial<RouterActions>, {
+  const shell = new Proxy({} as ShellFns, {
     get: (_t, name: string) =>
       name === 'GetTextRes'
         ? (no: number) => `text${no}`
@@ -20,8 +21,9 @@ const recorder = (opts: { loaded?: string[]; showWaitBox?: boolean; isEbook?: bo
   const env: RouterEnv = {
     state: { showWaitBox: opts.showWaitBox ?? false, isEbook: opts.isEbook ?? false },
     log: (t) => logs.push(t),
-    loadedEntry: (name) => (loaded.has(name) ? () => calls.push(`entry ${name}`) : undefined),
-    actions,
+    loadedEntry: ((name: string) =>
+      loaded.has(name) ? () => void calls.push(`entry ${name}`) : undefined) as RouterEnv['loadedEntry'],
+    shell,
   };
   return { env, calls, logs };
 };
@@ -43,7 +45,7 @@ describe('what each rule does', () => {
     [
       'menu with ret 0 is a dialog',
       { cmdid: 8, ret: 0, viewid: 15 },
-      ['closeFullMsgBox', 'HideLoadingIcon', 'ShowMsgBoxByBL(answer)'],
+      ['closeFullMsgBox', 'HideLoadingIcon', 'ShowMsgBoxByBL'],
     ],
     [
       'WFD code with the progress view is a progress dialog',
@@ -68,19 +70,19 @@ describe('what each rule does', () => {
     [
       'panel info closes the box first',
       { cmdid: 16777369, ret: 0, type: 2, viewid: 15 },
-      ['HideMsgBox', 'ShowMsgBoxByBL(answer)'],
+      ['HideMsgBox', 'ShowMsgBoxByBL'],
     ],
     [
       'flash view melvar',
       { cmdid: 9473, ret: 0, viewid: 9473 },
-      ['closeFullMsgBox', 'loadMframe(views/flash/melvar/index)'],
+      ['closeFullMsgBox', 'loadPage(mframe,views/flash/melvar/index)'],
     ],
     [
       'flash view dastro',
       { cmdid: 9473, ret: 0, viewid: 9474 },
-      ['closeFullMsgBox', 'loadMframe(views/flash/dastro/index)'],
+      ['closeFullMsgBox', 'loadPage(mframe,views/flash/dastro/index)'],
     ],
-    ['flash dialog', { cmdid: 9473, ret: 0, viewid: 15 }, ['closeFullMsgBox', 'ShowMsgBoxByBL(answer)']],
+    ['flash dialog', { cmdid: 9473, ret: 0, viewid: 15 }, ['closeFullMsgBox', 'ShowMsgBoxByBL']],
     [
       'brand activity notice',
       { cmdid: 129, ret: 0, msg: 'Offer', button_list: [{ button_item: [{ buttonname: 'OK' }] }] },
@@ -107,8 +109,8 @@ describe('what each rule does', () => {
     expect(calls).toEqual([
       'closeFullMsgBox',
       'HideLoadingIcon',
-      'loadMframe(views/setting/vehimage)',
-      'ShowMsgBoxByBL(answer)',
+      'loadPage(mframe,views/setting/vehimage)',
+      'ShowMsgBoxByBL',
     ]);
   });
 
@@ -164,18 +166,6 @@ describe('what each rule does', () => {
     const r = recorder();
     expect(ParseMsg({ cmdid: null, ret: null }, r.env)).toBe('15 unknown');
     expect(r.logs).toEqual(['UNKNOWN CMD CODE.']);
-  });
-
-  test('an action not built yet is logged and dropped', () => {
-    const logs: string[] = [];
-    const env: RouterEnv = {
-      state: { showWaitBox: false, isEbook: false },
-      log: (t) => logs.push(t),
-      loadedEntry: () => undefined,
-      actions: {},
-    };
-    expect(() => ParseMsg({ cmdid: 8, ret: 0, viewid: 14 }, env)).not.toThrow();
-    expect(logs).toContain('ParseMsg: HandleBasicDiag is not available; message dropped.');
   });
 
   test('unknown flash view', () => {

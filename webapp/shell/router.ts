@@ -1,134 +1,84 @@
 import { BL_CMDCODE as C, BL_RET_CODE, BL_VIEWID as V, MSGBOX_TYPE, isSettingsCode } from './tables.ts';
 import { isRecord, type BlMessage } from './messages.ts';
+import type { ShellFns } from './api.ts';
+import type { EntryName, ScreenEntries } from './entries.ts';
 
 /** How an engine dialog's buttons behave. */
 export type DialogMode = 'answer' | 'closeOnly';
-
-/**
- * The frame-screen actions the router can reach. Each is registered by the part of the shell that
- * owns it; a rule whose action is not registered yet logs that and drops the message.
- */
-export interface RouterActions {
-  HideLoadingIcon(): void;
-  HideMsgBox(): void;
-  closeFullMsgBox(): void;
-  ShowMsgBoxByBL(msg: BlMessage, mode: DialogMode): void;
-  /** The shell's local box: kind, title, text, button names (each only closes). */
-  ShowMsgBox(type: number, title: string, text: string, buttons: string[]): void;
-  GetTextRes(no: number): string;
-  ShowLanguageOkDialog(msg: BlMessage): void;
-  ReconnectStep(msg: BlMessage): void;
-  MelvarStartStep(msg: BlMessage): void;
-  handleProcessBox(msg: BlMessage): void;
-  ShowProcessBar(msg: BlMessage): void;
-  showVinBox(msg: BlMessage): void;
-  ShowInfoBrowser(msg: BlMessage): void;
-  ShowABDiagCMD(msg: BlMessage): void;
-  ExecSettingLoader(msg: BlMessage): void;
-  ShowStartDiag(msg: BlMessage): void;
-  StopDiag(msg: BlMessage): void;
-  ShowServerMode(msg: BlMessage): void;
-  ShowLogin(msg: BlMessage): void;
-  ShowParameter(msg: BlMessage): void;
-  ShowProductinfo(msg: BlMessage): void;
-  ShowModelist(msg: BlMessage): void;
-  HandleTextList(msg: BlMessage): void;
-  HandleBasicDiag(msg: BlMessage): void;
-  HandleVWFunction(msg: BlMessage): void;
-  ShowDiag8ACMD(msg: BlMessage): void;
-  ShowFreezeView(msg: BlMessage): void;
-  HandleReplay(msg: BlMessage): void;
-  ShowDiagA0CMD(msg: BlMessage): void;
-  ShowFeedbackView(msg: BlMessage): void;
-  ShowPrintView(msg: BlMessage): void;
-  HandleWFDFunction(msg: BlMessage): void;
-  HandleRefreshProcess(msg: BlMessage): void;
-  HandleActivetest(msg: BlMessage): void;
-  HandleNetwork(msg: BlMessage): void;
-  HandleEbookList(msg: BlMessage): void;
-  HandleEbookView(msg: BlMessage): void;
-  HandleSearchView(msg: BlMessage): void;
-  HandleEbookHelp(msg: BlMessage): void;
-  HandleMultiFunctionConfig(msg: BlMessage): void;
-  HandleObdDetection(msg: BlMessage): void;
-  handleFlashFileSelector(msg: BlMessage): void;
-  loadMframe(page: string): void;
-}
-
-export type ActionName = keyof RouterActions;
 
 /** What the router reads and calls; the frame screen provides it. */
 export interface RouterEnv {
   state: { showWaitBox: boolean; isEbook: boolean };
   log(text: string): void;
   /** Entry function of the screen loaded in `mframe`, when it has one. */
-  loadedEntry(name: string): ((msg: BlMessage) => void) | undefined;
-  actions: Partial<RouterActions>;
+  loadedEntry<K extends EntryName>(name: K): ScreenEntries[K] | undefined;
+  readonly shell: ShellFns;
 }
 
 type Msg = BlMessage & { cmdid: unknown; ret: unknown };
 type Act = (m: Msg, env: RouterEnv) => void;
 
-/** Run a registered action, or say that it is not there yet. */
-const run = <K extends ActionName>(env: RouterEnv, name: K, ...args: Parameters<RouterActions[K]>): void => {
-  const fn = env.actions[name] as ((...a: unknown[]) => void) | undefined;
-  if (fn) fn(...args);
-  else env.log(`ParseMsg: ${name} is not available; message dropped.`);
-};
+/** The shell functions that take one routed message. */
+type MessageAction = {
+  [K in keyof ShellFns]: ShellFns[K] extends (msg: BlMessage) => void ? K : never;
+}[keyof ShellFns];
 
 const call =
-  (name: ActionName): Act =>
+  (name: MessageAction): Act =>
   (m, env) =>
-    run(env, name as 'ShowStartDiag', m);
-const dialog: Act = (m, env) => run(env, 'ShowMsgBoxByBL', m, 'answer');
-const hideIcon: Act = (_m, env) => run(env, 'HideLoadingIcon');
+    (env.shell[name] as (msg: BlMessage) => void)(m);
+const dialog: Act = (m, env) => env.shell.ShowMsgBoxByBL(m);
+const hideIcon: Act = (_m, env) => env.shell.HideLoadingIcon();
 const seq =
   (...acts: Act[]): Act =>
   (m, env) => {
     for (const a of acts) a(m, env);
   };
+type MessageEntry = {
+  [K in EntryName]: ScreenEntries[K] extends (msg: BlMessage) => void ? K : never;
+}[EntryName];
+
 const loadedOnly =
-  (entry: string): Act =>
+  (entry: MessageEntry): Act =>
   (m, env) =>
-    env.loadedEntry(entry)?.(m);
+    (env.loadedEntry(entry) as ((msg: BlMessage) => void) | undefined)?.(m);
 const closeWait: Act = (_m, env) => {
-  run(env, 'HideMsgBox');
+  env.shell.HideMsgBox();
   env.state.showWaitBox = false;
 };
 
 const brandActivity: Act = (m, env) => {
-  run(env, 'HideLoadingIcon');
-  const getText = env.actions.GetTextRes;
-  const title = getText ? getText(21000968) : '21000968';
+  env.shell.HideLoadingIcon();
+  const title = env.shell.GetTextRes(21000968);
   const entries = Array.isArray(m.button_list) ? m.button_list : [];
   const first: unknown = entries[0];
   const items = isRecord(first) && Array.isArray(first.button_item) ? first.button_item : [];
   const names = items.map((b: unknown) => (isRecord(b) && b.buttonname != null ? String(b.buttonname) : ''));
-  run(env, 'ShowMsgBox', MSGBOX_TYPE.WARNING, title, typeof m.msg === 'string' ? m.msg : '', names);
+  env.shell.ShowMsgBox(MSGBOX_TYPE.WARNING, title, typeof m.msg === 'string' ? m.msg : '', names);
 };
 
 const melvarFlash: Act = (m, env) => {
-  if (m.viewid === V.VIEW_MELVAR) run(env, 'loadMframe', 'views/flash/melvar/index');
-  else if (m.viewid === V.VIEW_DASTRO) run(env, 'loadMframe', 'views/flash/dastro/index');
+  if (m.viewid === V.VIEW_MELVAR) void env.shell.loadPage('mframe', 'views/flash/melvar/index');
+  else if (m.viewid === V.VIEW_DASTRO) void env.shell.loadPage('mframe', 'views/flash/dastro/index');
   else if (m.viewid === V.MSG_BOX) dialog(m, env);
   else env.log('UNKNOWN MELVAR VIEW ID.');
 };
 
 const logicMsg: Act = (m, env) => {
-  run(env, 'HideLoadingIcon');
+  env.shell.HideLoadingIcon();
   if (m.cmdid === C.LOGIC_MSG && env.loadedEntry('UpdateVehReplaceImgData'))
-    run(env, 'loadMframe', 'views/setting/vehimage');
+    void env.shell.loadPage('mframe', 'views/setting/vehimage');
   dialog(m, env);
 };
 
 const processView: Act = (m, env) => {
   if (m.cmdid === C.LOGIC_REFRESH_PROCESS) {
-    run(env, 'handleProcessBox', m);
+    env.shell.handleProcessBox(m);
     return;
   }
-  run(env, 'closeFullMsgBox');
+  env.shell.closeFullMsgBox();
   if (env.state.showWaitBox) closeWait(m, env);
-  run(env, 'ShowProcessBar', m);
+  env.shell.ShowProcessBar(m);
 };
 
 /** Rule 14: the command table, one row per code. */
@@ -198,7 +148,7 @@ export const RULES: readonly Rule[] = [
   {
     rule: '2 panel info',
     when: (m) => m.cmdid === C.LOGIC_MSG_PANEL && m.type === MSGBOX_TYPE.INFO && m.viewid === V.MSG_BOX,
-    then: seq((_m, env) => run(env, 'HideMsgBox'), dialog),
+    then: seq((_m, env) => env.shell.HideMsgBox(), dialog),
   },
   {
     rule: '3 progress',
@@ -208,7 +158,7 @@ export const RULES: readonly Rule[] = [
   {
     rule: 'S1 close overlay',
     when: (m, env) => !isEbookCmd(m.cmdid) && !env.state.isEbook,
-    then: (_m, env) => run(env, 'closeFullMsgBox'),
+    then: (_m, env) => env.shell.closeFullMsgBox(),
     goOn: true,
   },
   { rule: '4 settings message', when: (m) => cmdIn(m, C.LOGIC_MSG, C.LOGIC_SET_REBOOT), then: logicMsg },
@@ -304,7 +254,7 @@ export const CheckMsg = (msg: unknown, log: (t: string) => void): msg is Msg => 
 export const ParseMsg = (msg: unknown, env: RouterEnv): string => {
   if (!CheckMsg(msg, env.log)) {
     env.log('INVALID DATA.');
-    run(env, 'HideLoadingIcon');
+    env.shell.HideLoadingIcon();
     return '0 invalid';
   }
   for (const r of RULES) {

@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import type { PageContext, PageEntries } from '../shell/page.ts';
+import type { PageEntries } from '../shell/page.ts';
+import { createFakeShell, mountPage } from '../shell/testing.ts';
+import { createHandoverStore, memoryStorage } from '../shell/handover.ts';
+import type { ZarnRecord } from '../shell/state.ts';
 import page from './index.ts';
 import { TEXT_NOS } from '../shell/host/textnos.ts';
 import softwarePicture from '../images/zarn_setup/software.svg?url';
@@ -14,43 +17,42 @@ describe('box setup screen', () => {
   let sent: Msg[];
   let calls: unknown[][];
   let logs: string[];
-  let store: Map<string, string>;
-  let state: { ZARN: unknown; SN_BIND: string; DEVICE_CONFIG: { VEHICLE_ICON_PATH: string } };
+  let stored: Map<string, string>;
+  let state: { ZARN: ZarnRecord | null; SN_BIND: string; DEVICE_CONFIG: { VEHICLE_ICON_PATH: string } };
   let screen: PageEntries;
 
+  const TEXTS: Record<string, string> = {
+    prompt_message: 'Notice',
+    upgrade: 'Update',
+    pause_s: 'Pause',
+    downloading: 'Downloading',
+  };
   const mount = () => {
-    screen = page.mount({
-      root,
-      shell: {
-        services: {
-          send: (m: Msg) => void sent.push(JSON.parse(JSON.stringify(m)) as Msg),
-          switchToolbar: (m: number) => void calls.push(['switchToolbar', m]),
-          updateZarnToolbar: (b: Msg[]) => void calls.push(['toolbar', b.map((x) => x.buttonid)]),
-          showZarnMsgBox: (type: number, title: string, text: string) =>
-            void calls.push(['alert', type, title, text]),
-          showWaitLoading: (t?: string) => void calls.push(['wait', t]),
-          closeWaitBox: () => void calls.push(['closeWait']),
-          setZarnUpdateFlag: (f: number) => void calls.push(['flag', f]),
-          // the host's table: numbers until the host has sent its texts
-          textNos: {
-            ...TEXT_NOS,
-            prompt_message: 'Notice',
-            upgrade: 'Update',
-            pause_s: 'Pause',
-            downloading: 'Downloading',
-          },
-        },
-        Log2Console: (t: string) => void logs.push(t),
-        loadPage: (frame: string, address: string) => (
-          calls.push(['loadPage', frame, address]),
-          Promise.resolve()
-        ),
+    const fake = createFakeShell(
+      {
+        send: (m) => void sent.push(JSON.parse(JSON.stringify(m)) as Msg),
+        switchToolbar: (m) => void calls.push(['switchToolbar', m]),
+        updateZarnToolbar: (b) => void calls.push(['toolbar', (b as Msg[]).map((x) => x.buttonid)]),
+        showZarnMsgBox: (type, title, text) => void calls.push(['alert', type, title, text]),
+        showWaitLoading: (t) => void calls.push(['wait', t]),
+        closeWaitBox: () => void calls.push(['closeWait']),
+        setZarnUpdateFlag: (f) => void calls.push(['flag', f]),
+        // the host's table: numbers until the host has sent its texts
+        hostText: (key) => TEXTS[key] ?? TEXT_NOS[key],
+        Log2Console: (t) => void logs.push(t),
+        loadPage: (frame, address) => (calls.push(['loadPage', frame, address]), Promise.resolve()),
       },
-      parent: { state },
-      store: { get: (k: string) => store.get(k) ?? null },
-      query: new URLSearchParams(),
-      page: 'zarn',
-    } as unknown as PageContext);
+      (st) => {
+        st.ZARN = state.ZARN;
+        st.SN_BIND = state.SN_BIND;
+        st.DEVICE_CONFIG.VEHICLE_ICON_PATH = state.DEVICE_CONFIG.VEHICLE_ICON_PATH;
+      },
+    );
+    const store = createHandoverStore(memoryStorage());
+    for (const [k, v] of stored) store.set(k, v);
+    const m = mountPage(page, { fake, store, address: 'zarn' });
+    root = m.root.firstElementChild as HTMLElement;
+    screen = m.entries;
   };
 
   const q = <E extends Element = HTMLElement>(sel: string) => root.querySelector<E>(sel);
@@ -85,7 +87,7 @@ describe('box setup screen', () => {
     sent = [];
     calls = [];
     logs = [];
-    store = new Map();
+    stored = new Map();
     state = {
       ZARN: { ip: '1', websocket_port: 1, sn: '9800000001' },
       SN_BIND: '9800000001',
@@ -111,7 +113,7 @@ describe('box setup screen', () => {
   });
 
   test('an update notice opens on the update tab', () => {
-    store.set('ZARN_ACTION', 'upgrade');
+    stored.set('ZARN_ACTION', 'upgrade');
     root.replaceChildren();
     sent = [];
     mount();

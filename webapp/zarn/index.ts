@@ -1,27 +1,30 @@
 import { html, nothing, render } from 'lit-html';
 import { definePage } from '../shell/page.ts';
-import * as setup from '../controllers/zarn.controller.ts';
-import * as info from '../controllers/zarn.info.controller.ts';
-import * as upd from '../controllers/zarn.update.controller.ts';
-import { descLines, type Group } from '../controllers/zarn.groups.controller.ts';
-import { unbindRequest } from '../controllers/zarn_bind.controller.ts';
-import { createSerialDialog } from '../zarn_bind/serial-dialog.ts';
-import { shellCalls } from './shell-calls.ts';
-import { zarnView, type PanelsEnv } from './panels.ts';
-import { createUpdateTable, type RowAction } from './update-view.ts';
-import software from '../images/zarn_setup/software.svg?url';
-import ebook from '../images/zarn_setup/ebook.svg?url';
-import resource from '../images/zarn_setup/resource.svg?url';
-import spinner from '../images/zarn_setup/loading.svg?url';
-import infoIcon from '../images/zarn_setup/info.svg?url';
-import tick from '../images/zarn_setup/task_finish.svg?url';
-import radioOn from '../images/zarn_setup/radio_selected.svg?url';
-import radioOff from '../images/zarn_setup/radio_unselect.svg?url';
+import * as setup from './zarn.controller.ts';
+import * as info from './zarn.info.controller.ts';
+import * as upd from './zarn.update.controller.ts';
+import { descLines, type Group } from './zarn.groups.controller.ts';
+import { unbindRequest } from '../zarn_bind/zarn_bind.controller.ts';
+import { createSerialDialog } from '../zarn_bind/zarn_bind.serial.view.ts';
+import { zarnCalls } from './zarn.calls.parts.ts';
+import type { HostRequest } from '../shell/host/out.ts';
+import { zarnView, type PanelsEnv } from './zarn.panels.view.ts';
+import { createUpdateTable, type RowAction } from './zarn.update.view.ts';
 import '../css/zarn.css';
+import { picture } from '../shell/pictures.ts';
+
+const software = picture('zarn_setup/software.svg');
+const ebook = picture('zarn_setup/ebook.svg');
+const resource = picture('zarn_setup/resource.svg');
+const spinner = picture('zarn_setup/loading.svg');
+const infoIcon = picture('zarn_setup/info.svg');
+const tick = picture('zarn_setup/task_finish.svg');
+const radioOn = picture('zarn_setup/radio_selected.svg');
+const radioOff = picture('zarn_setup/radio_unselect.svg');
 
 /** The box setup screen: the paired box's information, updates, recovery, user data and language. */
 export default definePage((ctx) => {
-  const shell = shellCalls(ctx);
+  const shell = zarnCalls(ctx.shell);
   const t = shell.hostText;
   // a fresh element per mount: the frame empties its root between pages, which a cached template part would not survive
   const view = ctx.root.appendChild(document.createElement('div'));
@@ -35,8 +38,8 @@ export default definePage((ctx) => {
   const about = info.initialAbout();
   const language = info.initialLanguage();
 
-  const toolbar = (set: setup.ToolbarSet) => shell.updateZarnToolbar(setup.toolbarButtons(set, t));
-  const send = (m: Record<string, unknown>) => shell.send(m);
+  const toolbar = (set: setup.ToolbarSet) => ctx.shell.updateZarnToolbar(setup.toolbarButtons(set, t));
+  const send = (m: HostRequest) => shell.send(m);
 
   const dialog = createSerialDialog({
     host: dialogHost,
@@ -200,9 +203,9 @@ export default definePage((ctx) => {
   const BLOCKED = ['contextmenu', 'selectstart', 'dragstart'] as const;
 
   // load, in the order the host expects
-  shell.switchToolbar(1);
+  ctx.shell.switchToolbar(1);
   send(setup.setupMsg('', 'OPEN', s.selectZarn));
-  for (const name of BLOCKED) ctx.root.addEventListener(name, block);
+  for (const name of BLOCKED) ctx.listen(ctx.root, name, block);
   draw();
   const tbody = ctx.root.querySelector<HTMLElement>('.zu-body');
   if (tbody)
@@ -284,12 +287,34 @@ export default definePage((ctx) => {
     onRemoveBindVci: () => send(unbindRequest()),
   };
 
+  ctx.onDispose(() => {
+    dialog.close();
+    closePop();
+  });
+  // what the host bridge and the box toolbar call; the rest are this screen's own taps
+  const {
+    showZarnSetup,
+    returnHome,
+    showUpdateList,
+    showZarnRecover,
+    showZarnAbout,
+    onAboutEdit,
+    onAboutSave,
+    showLanguageView,
+    onBindZarn,
+    onBindZarnError,
+  } = entries;
   return {
-    ...entries,
-    unmount() {
-      for (const name of BLOCKED) ctx.root.removeEventListener(name, block);
-      dialog.close();
-      closePop();
-    },
+    showZarnSetup,
+    returnHome,
+    showUpdateList,
+    submitLogin,
+    showZarnRecover,
+    showZarnAbout,
+    onAboutEdit,
+    onAboutSave,
+    showLanguageView,
+    onBindZarn,
+    onBindZarnError,
   };
 });

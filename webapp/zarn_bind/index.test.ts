@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import type { PageContext, PageEntries } from '../shell/page.ts';
+import type { PageEntries } from '../shell/page.ts';
+import { createFakeShell, mountPage } from '../shell/testing.ts';
 import page from './index.ts';
-import { createSerialDialog } from './serial-dialog.ts';
+import { createSerialDialog } from './zarn_bind.serial.view.ts';
 
 const boxes = (root: ParentNode) => Array.from(root.querySelectorAll<HTMLInputElement>('input.sn-digit'));
 const focused = (root: ParentNode) => boxes(root).indexOf(document.activeElement as HTMLInputElement);
@@ -22,7 +23,7 @@ const backspace = () =>
 
 describe('pairing page', () => {
   let root: HTMLElement;
-  let sent: Record<string, unknown>[];
+  let sent: unknown[];
   let calls: unknown[][];
   let screen: PageEntries;
 
@@ -31,25 +32,16 @@ describe('pairing page', () => {
     document.body.replaceChildren(root);
     sent = [];
     calls = [];
-    const services = {
-      send: (m: Record<string, unknown>) => void sent.push(m),
+    const fake = createFakeShell({
+      send: (m) => void sent.push(m),
       HideLoadpage: () => void calls.push(['HideLoadpage']),
-      switchToolbar: (m: number) => void calls.push(['switchToolbar', m]),
-      textNos: { vci_bind_input_title: 'Enter the S/N of the box' },
-    };
-    const shell = {
-      services,
+      switchToolbar: (m) => void calls.push(['switchToolbar', m]),
+      hostText: (key) => (key === 'vci_bind_input_title' ? 'Enter the S/N of the box' : key),
       HideLoadingIcon: () => void calls.push(['HideLoadingIcon']),
-      Log2Console: () => {},
-    };
-    screen = page.mount({
-      root,
-      shell,
-      parent: {},
-      store: {},
-      query: new URLSearchParams(),
-      page: 'zarn_bind',
-    } as unknown as PageContext);
+    });
+    const m = mountPage(page, { fake, address: 'zarn_bind' });
+    root = m.root.firstElementChild as HTMLElement;
+    screen = m.entries;
   });
 
   test('opens with the host title, the frame readied and the focus in the first box', () => {
@@ -111,7 +103,7 @@ describe('pairing page', () => {
 
 describe('serial dialog', () => {
   let host: HTMLElement;
-  let sent: Record<string, unknown>[];
+  let sent: unknown[];
   let picked: string[];
   const make = () =>
     createSerialDialog({ host, send: (m) => void sent.push(m), onPick: (sn) => void picked.push(sn) });

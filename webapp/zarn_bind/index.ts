@@ -1,16 +1,17 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../shell/page.ts';
-import { bindRequest } from '../controllers/zarn_bind.controller.ts';
-import { clearDigits, digitRow, focusFirstDigit } from './digits.ts';
-import { shellCalls } from './shell-calls.ts';
-import snHint from '../images/home/sn_hint.svg?url';
+import { bindRequest } from './zarn_bind.controller.ts';
+import { clearDigits, digitRow, focusFirstDigit } from './zarn_bind.digits.controller.ts';
+import { picture } from '../shell/pictures.ts';
+
+const snHint = picture('home/sn_hint.svg');
 import '../css/zarn_bind.css';
 
 /** The first-run pairing page: ten digits name the box to pair with. */
 export default definePage((ctx) => {
   // a fresh element per mount: the frame empties its root between pages, which a cached template part would not survive
   const view = ctx.root.appendChild(document.createElement('div'));
-  const shell = shellCalls(ctx);
+  const { shell } = ctx;
   let title = '请输入VCI的序列号(S/N)进行绑定';
   const send = (sn: string) => shell.send(bindRequest(sn));
   const draw = () =>
@@ -22,13 +23,11 @@ export default definePage((ctx) => {
       </div>`,
       view,
     );
-  const noMenu = (ev: Event) => ev.preventDefault();
-
-  ctx.root.addEventListener('contextmenu', noMenu);
+  ctx.listen(ctx.root, 'contextmenu', (ev) => ev.preventDefault());
   draw();
   title = shell.hostText('vci_bind_input_title');
   draw();
-  ctx.shell.HideLoadingIcon();
+  shell.HideLoadingIcon();
   shell.HideLoadpage();
   shell.switchToolbar(1);
   focusFirstDigit(ctx.root);
@@ -37,9 +36,6 @@ export default definePage((ctx) => {
     /** A refused pairing: nothing of the refused serial stays in the boxes. */
     onBindZarnError(_result: unknown) {
       clearDigits(ctx.root);
-    },
-    unmount() {
-      ctx.root.removeEventListener('contextmenu', noMenu);
     },
   };
 });

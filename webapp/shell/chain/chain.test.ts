@@ -1,10 +1,12 @@
+import type { PageAddress } from '../pages.ts';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { FrameScreen } from '../framescreen.ts';
-import { definePage, type PageLoader } from '../page.ts';
+import type { PageLoader } from '../page.ts';
 import { setLogSink } from '../log.ts';
 import { TEXTRES_ORDER } from '../tables.ts';
 import { FakeSocket } from '../../../test/unit/fake-socket.ts';
-import { installChain } from './chain.ts';
+import { chainModule } from './chain.ts';
+import { installForTest, pageWith } from '../testing.ts';
 
 const PAGE = `
   <span id="connect_status"></span>
@@ -18,7 +20,7 @@ const setup = (pages: Record<string, Record<string, (...a: unknown[]) => void>> 
   setLogSink((l) => lines.push(l));
   const findPage = (p: string): PageLoader | undefined => {
     const entries = pages[p];
-    return entries ? () => Promise.resolve({ default: definePage(() => ({ ...entries })) }) : undefined;
+    return entries ? () => Promise.resolve({ default: pageWith(entries) }) : undefined;
   };
   const screen = new FrameScreen({
     doc: document,
@@ -27,13 +29,15 @@ const setup = (pages: Record<string, Record<string, (...a: unknown[]) => void>> 
     findPage,
   });
   const calls: string[] = [];
-  screen.actions.ShowMsgBoxByBL = (m, mode) => calls.push(`ShowMsgBoxByBL(${String(m.cmdid)},${mode})`);
-  screen.actions.HideMsgBox = () => calls.push('HideMsgBox');
-  Object.assign(screen.services, {
-    ShowDemoTitleView: (f: unknown) => calls.push(`ShowDemoTitleView(${String(f)})`),
-    closeZarnMsgBox: () => calls.push('closeZarnMsgBox'),
+  installForTest(screen, [chainModule], {
+    ShowMsgBoxByBL: (m, _toBrandList, sendButtons) =>
+      void calls.push(`ShowMsgBoxByBL(${String(m.cmdid)},${sendButtons === false ? 'closeOnly' : 'answer'})`),
+    HideMsgBox: () => void calls.push('HideMsgBox'),
+    ShowDemoTitleView: (f: unknown) => void calls.push(`ShowDemoTitleView(${String(f)})`),
+    closeZarnMsgBox: () => void calls.push('closeZarnMsgBox'),
+    showHomeFunction: () => void screen.frames.mframe.load('home'),
+    hostText: () => '',
   });
-  installChain(screen);
   screen.state.ZARN = { ip: '192.168.1.10', websocket_port: 7681, sn: '9800000001' };
   screen.state.WEBSOCKET_CONFIG.TOKEN = 'tok';
   screen.state.DEVICE_CONFIG.USERID = 'u1';
@@ -157,9 +161,9 @@ describe('chain steps', () => {
   test('the texts are taken on success, kept on failure, and the parameters are asked for either way', () => {
     const t = setup();
     t.receive({ cmdid: 149, ret: 0, userid: 'e1', item: [{ textno: 21000968, name: 'Hint' }] });
-    expect(t.screen.GetTextRes(21000968)).toBe('Hint');
+    expect(t.screen.shell.GetTextRes(21000968)).toBe('Hint');
     t.receive({ cmdid: 149, ret: 5, userid: 'e2', item: [{ textno: 21000968, name: 'Other' }] });
-    expect(t.screen.GetTextRes(21000968)).toBe('Hint');
+    expect(t.screen.shell.GetTextRes(21000968)).toBe('Hint');
     t.receive({ cmdid: 149, ret: 0 });
     expect(t.out()).toEqual(['{"cmdid":3,"userid":"e1"}', '{"cmdid":3,"userid":"e2"}', '{"cmdid":3}']);
   });
@@ -206,7 +210,7 @@ describe('main function list', () => {
   test('goes to the loaded home screen, else waits in the store while home loads', async () => {
     const shown: unknown[] = [];
     const t = setup({ home: { ShowMainFunList: (...a) => shown.push(a) }, about: {} });
-    await t.screen.loadPage('mframe', 'about');
+    await t.screen.shell.loadPage('mframe', 'about');
     const list = { cmdid: 7, ret: 0, viewid: 96, mainfunlist: [] };
     t.receive(list);
     expect(t.screen.store.getJson('StMainFunListData')).toEqual(list);
@@ -234,7 +238,7 @@ describe('reconnect', () => {
     ['zarn', [], 'zarn'],
   ])('a refused reconnect on %s starts over', async (page, calls, after) => {
     const t = setup({ home: {}, about: {}, zarn: {} });
-    await t.screen.loadPage('mframe', page);
+    await t.screen.shell.loadPage('mframe', page as PageAddress);
     t.screen.state.SYS_INIT_FLAG = 4;
     t.screen.state.MELVAR_BRAND = 9473;
     t.receive({ cmdid: 268435456, ret: 1 });

@@ -2,6 +2,7 @@ import { BL_VIEWID as V, updateTextRes } from '../tables.ts';
 import type { BlMessage } from '../messages.ts';
 import { startMsg } from '../link.ts';
 import type { FrameScreen } from '../framescreen.ts';
+import { allOf, defineModule } from '../module.ts';
 import {
   businessUnitMsg,
   loginMsg,
@@ -11,20 +12,19 @@ import {
   textListMsg,
 } from './messages.ts';
 
-/** The chain's functions that other modules call. */
+/** The chain's functions: its router steps and the requests other modules repeat. */
 export interface ChainServices {
   GetServerMode(): void;
   GetTextList(sessionid: unknown): void;
+  MelvarStartStep(msg: BlMessage): void;
+  ShowServerMode(msg: BlMessage): void;
+  ShowLogin(msg: BlMessage): void;
+  HandleTextList(msg: BlMessage): void;
+  ShowParameter(msg: BlMessage): void;
+  ShowProductinfo(msg: BlMessage): void;
+  ShowModelist(msg: BlMessage): void;
+  ReconnectStep(msg: BlMessage): void;
 }
-
-/** Functions of other shell modules that the chain calls; each may be missing. */
-interface ChainNeeds {
-  ShowDemoTitleView(flag: unknown): void;
-  showHomeFunction(): void;
-  closeZarnMsgBox(): void;
-}
-
-const needs = (screen: FrameScreen) => screen.services as Partial<ChainNeeds>;
 
 /** The business units a chooser tile names by its `data-site`. */
 export const SITE_BRAND: Readonly<Record<string, number>> = {
@@ -40,10 +40,8 @@ const chooser = (shown: boolean): void => {
 };
 
 /** "VCI-<sn><connected>", green: the engine is ready for work. */
-export const showConnected = (screen: FrameScreen): void => {
-  screen.setStatusText(screen.connectedStatusText());
-  document.getElementById('connect_status')?.classList.add('connected');
-};
+export const showConnected = (screen: FrameScreen): void =>
+  screen.shell.setStatusText(screen.shell.connectedStatusText(), true);
 
 /**
  * The engine start-up chain: start echo, business unit, server mode, login, texts, parameters,
@@ -59,15 +57,15 @@ export class StartupChain {
   constructor(private readonly screen: FrameScreen) {}
 
   private send(text: string): void {
-    this.screen.SendMsg(text);
+    this.screen.shell.SendMsg(text);
   }
 
   private log(text: string): void {
-    this.screen.Log2Console(text);
+    this.screen.shell.Log2Console(text);
   }
 
   private closeOnlyDialog(msg: BlMessage): void {
-    if (msg.viewid === DIALOG) this.screen.actions.ShowMsgBoxByBL?.(msg, 'closeOnly');
+    if (msg.viewid === DIALOG) this.screen.shell.ShowMsgBoxByBL(msg, false, false);
   }
 
   private sendUnit(brand: number): void {
@@ -108,7 +106,7 @@ export class StartupChain {
   }
 
   ShowServerMode(msg: BlMessage): void {
-    this.screen.HideLoadingIcon();
+    this.screen.shell.HideLoadingIcon();
     if (msg.ret !== 0) {
       this.log('get server mode error.');
       this.closeOnlyDialog(msg);
@@ -134,11 +132,11 @@ export class StartupChain {
       return;
     }
     const s = this.screen.state;
-    this.screen.UpdateTouchSoundSwitch(msg.enableBeep);
+    this.screen.shell.UpdateTouchSoundSwitch(msg.enableBeep);
     if (msg.languagecode !== undefined) {
       const code = String(msg.languagecode);
       s.DEVICE_CONFIG.LANGUAGE = code;
-      this.screen.UpdateCurrentLanguage(code);
+      this.screen.shell.UpdateCurrentLanguage(code);
       this.GetTextList(msg.sessionid);
     }
     s.SYS_INIT_FLAG = 2;
@@ -163,7 +161,7 @@ export class StartupChain {
   ShowProductinfo(msg: BlMessage): void {
     if (msg.ret !== 0) {
       // The engine is not ready: the status must not turn to the green "connected" form.
-      document.getElementById('connect_status')?.classList.remove('connected');
+      this.screen.shell.setStatusText(null, false);
       this.log('get Productinfo error.');
       this.closeOnlyDialog(msg);
       return;
@@ -173,7 +171,7 @@ export class StartupChain {
     if (typeof msg.hotline === 'string' && msg.hotline !== '') cfg.HOTLINE = msg.hotline;
     if (msg.isdemo !== undefined && msg.isdemo !== null) {
       cfg.DEMO = typeof msg.isdemo === 'number' ? msg.isdemo : msg.isdemo ? 1 : 0;
-      needs(this.screen).ShowDemoTitleView?.(msg.isdemo);
+      this.screen.shell.ShowDemoTitleView(msg.isdemo);
     }
     const typeId = msg.producttypeid;
     if (typeId !== undefined && typeId !== null) cfg.PRODUCT_TYPE_ID = String(typeId);
@@ -190,7 +188,7 @@ export class StartupChain {
 
   ShowModelist(msg: BlMessage): void {
     if (msg.viewid === DIALOG) {
-      this.screen.actions.ShowMsgBoxByBL?.(msg, 'answer');
+      this.screen.shell.ShowMsgBoxByBL(msg);
       return;
     }
     const show = this.screen.frames.mframe.entry('ShowMainFunList');
@@ -211,37 +209,59 @@ export class StartupChain {
     this.awaitingUnit = false;
     this.send(startMsg());
     if (this.screen.frames.mframe.page === 'zarn') return;
-    this.screen.actions.HideMsgBox?.();
+    this.screen.shell.HideMsgBox();
     // The VIN box has no closing function of its own; like its owner, hiding it is enough.
     document.getElementById('vin-msgbox')?.classList.add('hidden');
-    needs(this.screen).closeZarnMsgBox?.();
+    this.screen.shell.closeZarnMsgBox();
     this.showHome();
   }
 
   private showHome(): void {
-    const home = needs(this.screen).showHomeFunction;
-    if (home) home();
-    else void this.screen.frames.mframe.load('home');
+    this.screen.shell.showHomeFunction();
   }
 }
 
-/** Registers the chain's router steps, its services and the chooser's taps. */
-export const installChain = (screen: FrameScreen): void => {
-  const chain = new StartupChain(screen);
-  const a = screen.actions;
-  a.MelvarStartStep = () => chain.MelvarStartStep();
-  a.ShowServerMode = (m) => chain.ShowServerMode(m);
-  a.ShowLogin = (m) => chain.ShowLogin(m);
-  a.HandleTextList = (m) => chain.HandleTextList(m);
-  a.ShowParameter = (m) => chain.ShowParameter(m);
-  a.ShowProductinfo = (m) => chain.ShowProductinfo(m);
-  a.ShowModelist = (m) => chain.ShowModelist(m);
-  a.ReconnectStep = (m) => chain.ReconnectStep(m);
-  const services = screen.services as Partial<ChainServices>;
-  services.GetServerMode = () => chain.GetServerMode();
-  services.GetTextList = (sessionid) => chain.GetTextList(sessionid);
-  document.getElementById('businessUnit')?.addEventListener('click', (ev) => {
-    const tile = ev.target instanceof Element ? ev.target.closest<HTMLElement>('[data-site]') : null;
-    if (tile) chain.chooseSite(tile.dataset.site);
-  });
-};
+/** The chain's router steps and requests, and the business-unit chooser's taps. */
+export const chainModule = defineModule({
+  name: 'chain',
+  provides: allOf<ChainServices>()([
+    'GetServerMode',
+    'GetTextList',
+    'MelvarStartStep',
+    'ShowServerMode',
+    'ShowLogin',
+    'HandleTextList',
+    'ShowParameter',
+    'ShowProductinfo',
+    'ShowModelist',
+    'ReconnectStep',
+  ]),
+  requires: [
+    'ShowDemoTitleView',
+    'showHomeFunction',
+    'closeZarnMsgBox',
+    'HideMsgBox',
+    'ShowMsgBoxByBL',
+    'setStatusText',
+  ],
+  install: (screen) => {
+    const chain = new StartupChain(screen);
+    screen.doc.getElementById('businessUnit')?.addEventListener('click', (ev) => {
+      const tile = ev.target instanceof Element ? ev.target.closest<HTMLElement>('[data-site]') : null;
+      if (tile) chain.chooseSite(tile.dataset.site);
+    });
+    const fns: ChainServices = {
+      GetServerMode: () => chain.GetServerMode(),
+      GetTextList: (sessionid) => chain.GetTextList(sessionid),
+      MelvarStartStep: () => chain.MelvarStartStep(),
+      ShowServerMode: (m) => chain.ShowServerMode(m),
+      ShowLogin: (m) => chain.ShowLogin(m),
+      HandleTextList: (m) => chain.HandleTextList(m),
+      ShowParameter: (m) => chain.ShowParameter(m),
+      ShowProductinfo: (m) => chain.ShowProductinfo(m),
+      ShowModelist: (m) => chain.ShowModelist(m),
+      ReconnectStep: (m) => chain.ReconnectStep(m),
+    };
+    return { fns };
+  },
+});

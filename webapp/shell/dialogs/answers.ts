@@ -1,5 +1,5 @@
 import { BL_CMDCODE, BUTTON_ID } from '../tables.ts';
-import { wireNum } from '../messages.ts';
+import { wireNum, type ViewIds } from '../messages.ts';
 
 /**
  * The messages the dialogs send themselves, one builder per form, fields in protocol order.
@@ -31,29 +31,23 @@ export const infoViewAnswer = (m: Record<string, unknown>): string =>
   });
 
 /** A line or button of the VIN result dialog. */
-export const vinChoiceAnswer = (
-  buttonid: unknown,
-  viewid: unknown,
-  cmdid: unknown,
-  index: unknown,
-  sessionid: unknown,
-): string =>
+export const vinChoiceAnswer = (a: { view: ViewIds; buttonid: unknown; index: unknown }): string =>
   JSON.stringify({
-    sessionid: wire(sessionid),
-    viewid: wire(viewid),
-    cmdid: wire(cmdid),
-    selectedmenuid: wire(index),
-    operationid: wire(buttonid),
+    sessionid: wire(a.view.sessionid),
+    viewid: wire(a.view.viewid),
+    cmdid: wire(a.view.cmdid),
+    selectedmenuid: wire(a.index),
+    operationid: wire(a.buttonid),
   });
 
 /** A button of the self-test's full-screen box. */
-export const testButtonAnswer = (buttonid: unknown, viewid: unknown, cmdid: unknown, id: unknown): string =>
+export const testButtonAnswer = (a: { view: ViewIds; buttonid: unknown; id: unknown }): string =>
   JSON.stringify({
     sessionid: 0,
-    viewid: wire(viewid),
-    cmdid: wire(cmdid),
-    operationid: wire(buttonid),
-    selectedmenuid: wire(id),
+    viewid: wire(a.view.viewid),
+    cmdid: wire(a.view.cmdid),
+    operationid: wire(a.buttonid),
+    selectedmenuid: wire(a.id),
   });
 
 /** The session id of an input answer: a whole number, null when the message had none. */
@@ -64,18 +58,16 @@ const wholeSession = (v: unknown): number | null => {
 
 /** A button of an input dialog, with the text of its field. */
 export const inputAnswer = (a: {
-  sessionid: unknown;
-  viewid: unknown;
-  cmdid: unknown;
+  view: ViewIds;
   index: unknown;
   buttonid: unknown;
   value: string;
   id: unknown;
 }): string =>
   JSON.stringify({
-    sessionid: wholeSession(a.sessionid),
-    viewid: wire(a.viewid),
-    cmdid: wire(a.cmdid),
+    sessionid: wholeSession(a.view.sessionid),
+    viewid: wire(a.view.viewid),
+    cmdid: wire(a.view.cmdid),
     index: wire(a.index),
     buttonid: wire(a.buttonid),
     value: a.value,

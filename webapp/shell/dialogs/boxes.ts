@@ -13,15 +13,6 @@ export const MSGBOX_ICONS: ReadonlyMap<unknown, string> = new Map<unknown, strin
 
 export const GetMsgBoxIcon = (kind: unknown): string => MSGBOX_ICONS.get(kind) ?? '';
 
-/** A picture name from outside: only a plain file name, never a path or an address. */
-export const plainFileName = (name: unknown): name is string =>
-  typeof name === 'string' &&
-  name !== '' &&
-  name !== '.' &&
-  name !== '..' &&
-  !/[/\\:]/.test(name) &&
-  !name.includes('..');
-
 export interface ButtonSpec {
   label: string;
   tap: () => void;

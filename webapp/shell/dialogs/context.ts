@@ -8,21 +8,10 @@ export interface AlertButton {
   click?: () => void;
 }
 
-/** What the dialogs call on other parts of the shell; each may be missing. */
-export interface DialogCallees {
-  SendButCmd?(buttonid: unknown, viewid: unknown, cmdid: unknown, id: unknown, sessionid?: unknown): void;
-  GoBrandList?(): void;
-  GetServerMode?(): void;
-  showZarnMsgBox?(type: number, title: string | undefined, text: string, buttons?: AlertButton[]): void;
-  GoCallbackUrl?(choice: string | number): void;
-}
-
 export interface DialogCtx {
   readonly screen: FrameScreen;
   readonly boxes: DialogBoxes;
 }
-
-export const callees = (ctx: DialogCtx): DialogCallees => ctx.screen.services as DialogCallees;
 
 /** A kind given as a number or as its text. */
 export const isKind = (v: unknown, kind: number): boolean => v === kind || v === String(kind);

@@ -1,7 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
+import { picture } from '../pictures.ts';
 import { FrameScreen } from '../framescreen.ts';
 import { createHandoverStore } from '../handover.ts';
-import { installDialogs } from './index.ts';
+import { dialogsModule } from './index.ts';
+import { installForTest } from '../testing.ts';
 import type { BlMessage } from '../messages.ts';
 import MSGS from '../../../test/fixtures/dialogs/messages.json';
 
@@ -21,7 +23,7 @@ const setup = () => {
   document.body.replaceChildren();
   const screen = new FrameScreen({ doc: document, win: window, store: createHandoverStore(memory()) });
   const sent: Sent[] = [];
-  screen.SendMsg = (text, opts) => {
+  const SendMsg = (text: string, opts?: { passwordValue?: boolean }) => {
     sent.push({ text, password: opts?.passwordValue === true });
     return true;
   };
@@ -29,14 +31,14 @@ const setup = () => {
   const goBrandList = vi.fn();
   const getServerMode = vi.fn();
   const alert = vi.fn();
-  installDialogs(screen, document);
-  Object.assign(screen.services, {
+  installForTest(screen, [dialogsModule], {
+    SendMsg,
     SendButCmd: butCmd,
     GoBrandList: goBrandList,
     GetServerMode: getServerMode,
     showZarnMsgBox: alert,
   });
-  const s = screen.services;
+  const s = screen.shell;
   const box = () => document.getElementById('pop-msgbox')!;
   const buttons = () => [...box().querySelectorAll<HTMLButtonElement>('#defaultBut button')];
   const labels = () => buttons().map((b) => b.textContent!.trim());
@@ -85,13 +87,26 @@ describe('engine dialog: answering and close-only buttons', () => {
     expect(t.sent).toEqual([]);
   });
 
-  test('the router action passes its mode on', () => {
+  test('sendButtons false or 0 makes the buttons close only', () => {
     const t = setup();
-    t.screen.actions.ShowMsgBoxByBL!(clone(MSGS.answering), 'closeOnly');
+    t.screen.shell.ShowMsgBoxByBL(clone(MSGS.answering), false, false);
     t.buttons()[0]!.click();
-    t.screen.actions.ShowMsgBoxByBL!(clone(MSGS.answering), 'answer');
+    t.screen.shell.ShowMsgBoxByBL(clone(MSGS.answering), false, 0);
+    t.buttons()[0]!.click();
+    t.screen.shell.ShowMsgBoxByBL(clone(MSGS.answering));
     t.buttons()[0]!.click();
     expect(t.butCmd).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [0, true, 'vehicle chooser'],
+    [2, false, 'engine'],
+  ])('with toBrandList, a type %i box answers to the %s', (type, chooser) => {
+    const t = setup();
+    t.screen.shell.ShowMsgBoxByBL({ ...clone(MSGS.answering), type }, true);
+    t.buttons()[0]!.click();
+    expect(t.goBrandList).toHaveBeenCalledTimes(chooser ? 1 : 0);
+    expect(t.butCmd).toHaveBeenCalledTimes(chooser ? 0 : 1);
   });
 
   test('seven buttons show the first five', () => {
@@ -139,7 +154,7 @@ describe('engine dialog: answering and close-only buttons', () => {
   test('the language-changed dialog empties the main list and restarts the chain, sending nothing', () => {
     const t = setup();
     t.screen.store.set('StMainFunListData', '{"x":1}');
-    t.screen.actions.ShowLanguageOkDialog!({ ...clone(MSGS.answering), cmdid: 17039367 });
+    t.screen.shell.ShowLanguageOkDialog({ ...clone(MSGS.answering), cmdid: 17039367 });
     t.buttons()[1]!.click();
     expect(t.screen.store.get('StMainFunListData')).toBe('');
     expect(t.getServerMode).toHaveBeenCalledTimes(1);
@@ -203,7 +218,7 @@ describe('engine dialog: automatic answers', () => {
     expect(t.screen.state.showWaitBox).toBe(true);
     t.s.ShowMsgBoxByBL!(clone(MSGS.answering));
     expect(t.screen.state.showWaitBox).toBe(false);
-    t.screen.actions.HideMsgBox!();
+    t.screen.shell.HideMsgBox();
     expect(t.shown()).toBe(false);
   });
 });
@@ -253,7 +268,7 @@ describe('engine dialog: text and icon', () => {
 describe('local notice', () => {
   test('only the first line break counts; a list of names gives close-only buttons', () => {
     const t = setup();
-    t.screen.actions.ShowMsgBox!(2, 'T', 'one\ntwo\nthree', ['A', 'B', 'C', 'D', 'E', 'F']);
+    t.screen.shell.ShowMsgBox(2, 'T', 'one\ntwo\nthree', ['A', 'B', 'C', 'D', 'E', 'F']);
     expect(
       t
         .box()
@@ -436,9 +451,11 @@ describe('service groups, preview, confirmation, full-screen box', () => {
     expect(full.classList.contains('hidden')).toBe(true);
   });
 
-  test('a plain picture name of the full-screen box is shown from images/', () => {
-    setup().s.ShowFullScreenBox!(null, { desc: 'x', icon: 'lcd_red.png' });
-    expect(document.querySelector('#pop-fullscreen img')!.getAttribute('src')).toBe('images/lcd_red.png');
+  test('a plain picture name of the full-screen box picks our picture of that name', () => {
+    setup().s.ShowFullScreenBox(null, { desc: 'x', icon: 'hint.png' });
+    expect(document.querySelector('#pop-fullscreen img')!.getAttribute('src')).toBe(picture('hint.png'));
+    setup().s.ShowFullScreenBox(null, { desc: 'x', icon: 'lcd_red.png' });
+    expect(document.querySelector('#pop-fullscreen img')).toBeNull();
   });
 
   test.each([
@@ -449,7 +466,7 @@ describe('service groups, preview, confirmation, full-screen box', () => {
   ])('calibration notice of kind %j', (kind, alertType, labels, answers) => {
     const t = setup();
     const back = vi.fn();
-    t.screen.services.GoCallbackUrl = back as never;
+    t.screen.shell.GoCallbackUrl = back;
     t.s.ShowMsgBoxByGUI!(kind, undefined, undefined, 'b1', 'b2');
     const [type, title, text, buttons] = t.alert.mock.calls[0] as [
       number,

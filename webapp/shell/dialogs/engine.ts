@@ -4,7 +4,7 @@ import { isRecord, type BlMessage } from '../messages.ts';
 import { Log2Console } from '../log.ts';
 import { GetMsgBoxIcon, type ButtonSpec } from './boxes.ts';
 import { infoViewAnswer, waitShownAnswer } from './answers.ts';
-import { buttonItems, callees, isKind, textOf, type DialogCtx } from './context.ts';
+import { buttonItems, isKind, textOf, type DialogCtx } from './context.ts';
 
 const REQUIRED = ['viewid', 'id', 'title', 'type', 'msg'] as const;
 const MAX_BUTTONS = 5;
@@ -18,6 +18,8 @@ export interface EngineDialogOptions {
   body?: TemplateResult;
   /** Replaces the answer of every button (the language-changed dialog). */
   onButton?: (item: Record<string, unknown>) => void;
+  /** An error box's buttons lead back to the vehicle chooser. */
+  toBrandList?: boolean;
 }
 
 const BREAK = /\r\n|\n/g;
@@ -43,7 +45,7 @@ export const showEngineDialog = (ctx: DialogCtx, msg: BlMessage, opts: EngineDia
     }
   }
   const { screen, boxes } = ctx;
-  const title = textOf(msg.title) || screen.GetTextRes(TEXTRES.HINT);
+  const title = textOf(msg.title) || screen.shell.GetTextRes(TEXTRES.HINT);
   const msgText = textOf(msg.msg);
   if (!opts.body && msgText === '') Log2Console('MsgBox: msg is null.');
   screen.state.showWaitBox = isKind(msg.type, 3);
@@ -64,7 +66,7 @@ export const showEngineDialog = (ctx: DialogCtx, msg: BlMessage, opts: EngineDia
           label: textOf(items[0]!.buttonname),
           tap: () => {
             boxes.hideMsg();
-            if (screen.state.IsShowBrandNav) callees(ctx).GoBrandList?.();
+            if (screen.state.IsShowBrandNav) ctx.screen.shell.GoBrandList();
           },
         },
       ];
@@ -74,8 +76,9 @@ export const showEngineDialog = (ctx: DialogCtx, msg: BlMessage, opts: EngineDia
         tap: () => {
           boxes.hideMsg();
           if (opts.onButton) opts.onButton(item);
+          else if (opts.toBrandList && isKind(msg.type, 0)) ctx.screen.shell.GoBrandList();
           else if (opts.answer)
-            callees(ctx).SendButCmd?.(item.buttonid, msg.viewid, msg.cmdid, msg.id, msg.sessionid);
+            ctx.screen.shell.SendButCmd(item.buttonid, msg.viewid, msg.cmdid, msg.id, msg.sessionid);
         },
       }));
     }
@@ -91,8 +94,8 @@ export const showEngineDialog = (ctx: DialogCtx, msg: BlMessage, opts: EngineDia
   });
 
   if (isWait && count === 0 && msg.mode !== NO_CHAIN_WAIT_MODE && msg.cmdid !== CMD_FEEDBACK)
-    screen.SendMsg(waitShownAnswer(msg));
-  if (isKind(msg.type, 4)) screen.SendMsg(infoViewAnswer(msg));
+    screen.shell.SendMsg(waitShownAnswer(msg));
+  if (isKind(msg.type, 4)) screen.shell.SendMsg(infoViewAnswer(msg));
   return true;
 };
 
@@ -100,14 +103,17 @@ export const showEngineDialog = (ctx: DialogCtx, msg: BlMessage, opts: EngineDia
 export const ShowMsgBoxByBL = (
   ctx: DialogCtx,
   msg: unknown,
-  _toBrandList?: unknown,
+  toBrandList?: unknown,
   sendButtons?: unknown,
 ) => {
   if (!isRecord(msg)) {
     Log2Console('MsgBox: viewid undefined.');
     return;
   }
-  showEngineDialog(ctx, msg, { answer: sendButtons !== false });
+  showEngineDialog(ctx, msg, {
+    answer: sendButtons !== false && sendButtons !== 0,
+    toBrandList: toBrandList === true,
+  });
 };
 
 /** The language-changed dialog: any button restarts the chain from the server mode. */
@@ -116,7 +122,7 @@ export const ShowLanguageOkDialog = (ctx: DialogCtx, msg: BlMessage): void => {
     answer: true,
     onButton: () => {
       ctx.screen.store.set('StMainFunListData', '');
-      callees(ctx).GetServerMode?.();
+      ctx.screen.shell.GetServerMode();
     },
   });
 };
@@ -148,9 +154,9 @@ export const ShowMsgBox = (
     const at = t.indexOf('\n');
     body = at < 0 ? [t] : [t.slice(0, at), t.slice(at + 1).replace(/\r?\n/g, ' ')];
   }
-  const names = noticeButtonNames(buttons) ?? [screen.GetTextRes(TEXTRES.OK)];
+  const names = noticeButtonNames(buttons) ?? [screen.shell.GetTextRes(TEXTRES.OK)];
   boxes.showMsg({
-    title: title === undefined || title === null ? screen.GetTextRes(TEXTRES.HINT) : String(title),
+    title: title === undefined || title === null ? screen.shell.GetTextRes(TEXTRES.HINT) : String(title),
     icon: ctx.boxes.iconUrl(iconName),
     body,
     width: iconName ? 'icon' : 'full',
@@ -208,7 +214,7 @@ export const FinishServiceView = (ctx: DialogCtx, msg: BlMessage): void => {
   const { boxes } = ctx;
   const tap = (r: Record<string, unknown>) => () => {
     boxes.hideMsg();
-    callees(ctx).SendButCmd?.(r.menuid, msg.viewid, msg.cmdid, msg.id);
+    ctx.screen.shell.SendButCmd(r.menuid, msg.viewid, msg.cmdid, msg.id);
   };
   boxes.showMsg({
     title: textOf(msg.title),
@@ -237,7 +243,7 @@ export const showConfirmBox = (ctx: DialogCtx, rec: unknown): void => {
   const { boxes, screen } = ctx;
   const items = buttonItems(r.button_list);
   const mframe = screen.frames.mframe;
-  const calls = ['SaveUserInfo', 'backToAbout'];
+  const calls = ['SaveUserInfo', 'backToAbout'] as const;
   const buttons = items
     ? items.slice(0, 2).map((item, i) => ({
         label: textOf(item.buttonname),
@@ -266,20 +272,20 @@ export const ShowMsgBoxByGUI = (
   button2: unknown,
 ): void => {
   const { screen } = ctx;
-  const c = callees(ctx);
-  const answer = (choice: string | number) => () => c.GoCallbackUrl?.(choice);
+  const c = ctx.screen.shell;
+  const answer = (choice: string | number) => () => c.GoCallbackUrl(choice);
   let buttons;
   if (isKind(kind, 0))
     buttons = [
       { text: textOf(button1), click: answer('0') },
       { text: textOf(button2), click: answer('1') },
     ];
-  else if (isKind(kind, 3)) buttons = [{ text: screen.GetTextRes(TEXTRES.CLOSE), click: answer(3) }];
+  else if (isKind(kind, 3)) buttons = [{ text: screen.shell.GetTextRes(TEXTRES.CLOSE), click: answer(3) }];
   else buttons = [{ text: textOf(button1), click: answer(typeof kind === 'number' ? kind : textOf(kind)) }];
   // The alert box draws the ok picture for its type 0 and the error picture for 1.
-  c.showZarnMsgBox?.(
+  c.showZarnMsgBox(
     isKind(kind, 1) ? 0 : 1,
-    title === undefined || title === null ? screen.GetTextRes(TEXTRES.HINT) : String(title),
+    title === undefined || title === null ? screen.shell.GetTextRes(TEXTRES.HINT) : String(title),
     text === undefined || text === null ? 'Unknown error.' : String(text),
     buttons,
   );

@@ -2,7 +2,7 @@ import { html, nothing } from 'lit-html';
 import { Log2Console } from '../log.ts';
 import type { BlMessage } from '../messages.ts';
 import { testButtonAnswer } from './answers.ts';
-import { plainFileName } from './boxes.ts';
+import { namedPicture } from '../pictures.ts';
 import { buttonItems, textOf, type DialogCtx } from './context.ts';
 
 const MAX_BUTTONS = 3;
@@ -16,7 +16,7 @@ export const SendTestButCmd = (
   id: unknown,
 ): void => {
   ctx.boxes.showFull(html``, []);
-  ctx.screen.SendMsg(testButtonAnswer(buttonid, viewid, cmdid, id));
+  ctx.screen.shell.SendMsg(testButtonAnswer({ view: { cmdid, viewid }, buttonid, id }));
 };
 
 /** `ShowFullScreenBox`(ignored, message): the self-test's box over the whole screen. */
@@ -26,9 +26,8 @@ export const ShowFullScreenBox = (ctx: DialogCtx, _ignored: unknown, msg: BlMess
   if (!items) Log2Console('FullScreenBox: button_list or button_item undefined.');
   const shown = (items ?? []).slice(0, MAX_BUTTONS);
   // The picture name comes from the engine: only a plain file name of our images folder.
-  const picture = plainFileName(icon)
-    ? html`<br /><br /><img class="fullscreen-pic" alt="" src=${`images/${icon}`} />`
-    : nothing;
+  const src = namedPicture('', icon);
+  const picture = src ? html`<br /><br /><img class="fullscreen-pic" alt="" src=${src} />` : nothing;
   const body = msg.desc === undefined ? html`` : html`${textOf(msg.desc)}${picture}`;
   ctx.boxes.showFull(
     body,

@@ -1,4 +1,5 @@
 import type { FrameScreen } from '../framescreen.ts';
+import { allOf, defineModule } from '../module.ts';
 import type { BlMessage } from '../messages.ts';
 import { DialogBoxes, GetMsgBoxIcon } from './boxes.ts';
 import { MSGBOX_ICON_URLS } from './icons.ts';
@@ -12,7 +13,8 @@ import { GetInputEx, getLength, isDTC, isNumber, isValidFileName, type KeyFilter
 
 /** The dialog functions of the frame screen, by their protocol names. */
 export interface DialogServices {
-  ShowMsgBoxByBL(msg: BlMessage, toBrandList?: boolean, sendButtons?: boolean): void;
+  /** `sendButtons` false or 0: the buttons only close the box. */
+  ShowMsgBoxByBL(msg: BlMessage, toBrandList?: boolean, sendButtons?: boolean | 0): void;
   ShowMsgBox(kind: unknown, title: unknown, text: unknown, buttons?: unknown): void;
   HideMsgBox(): void;
   GetMsgBoxIcon(kind: unknown): string;
@@ -94,15 +96,51 @@ export const createDialogs = (screen: FrameScreen, doc: Document): DialogService
   };
 };
 
-/** Registers the dialogs' router actions and services on the frame screen. */
-export const installDialogs = (screen: FrameScreen, doc: Document = document): void => {
-  const d = createDialogs(screen, doc);
-  Object.assign(screen.services, d);
-  const a = screen.actions;
-  a.ShowMsgBoxByBL = (m, mode) => d.ShowMsgBoxByBL(m, false, mode !== 'closeOnly');
-  a.HideMsgBox = () => d.HideMsgBox();
-  a.ShowMsgBox = (k, t, x, b) => d.ShowMsgBox(k, t, x, b);
-  a.showVinBox = (m) => d.showVinBox(m);
-  a.ShowProcessBar = (m) => d.ShowProcessBar(m);
-  a.ShowLanguageOkDialog = (m) => d.ShowLanguageOkDialog(m);
-};
+export const dialogsModule = defineModule({
+  name: 'dialogs',
+  provides: allOf<DialogServices>()([
+    'ShowMsgBoxByBL',
+    'ShowMsgBox',
+    'HideMsgBox',
+    'GetMsgBoxIcon',
+    'ShowPreviewBox',
+    'FinishServiceView',
+    'showVinBox',
+    'SendVinBoxCmd',
+    'showConfirmBox',
+    'ShowMsgBoxByGUI',
+    'ShowFullScreenBox',
+    'SendTestButCmd',
+    'HideFullScreenBox',
+    'ShowLanguageOkDialog',
+    'ShowInputView',
+    'SendInputViewCmd',
+    'ShowWFDInputView',
+    'SendWFDInput',
+    'GetInputEx',
+    'isNumber',
+    'isDTC',
+    'isValidFileName',
+    'getLength',
+    'ShowProcessBar',
+    'SendFeedbackCmd',
+    'SendPrintCmd',
+    'ShowFeedbackPanel',
+    'ShowFeedbackPanel2',
+    'HideFeedbackPanel',
+    'ShowPrintPanel',
+    'ShowPrintPanel2',
+    'HidePrintPanel',
+  ]),
+  requires: [
+    'SendButCmd',
+    'GoBrandList',
+    'GetServerMode',
+    'showZarnMsgBox',
+    'GoCallbackUrl',
+    'SendMsg',
+    'GetTextRes',
+    'hostText',
+  ],
+  install: (screen) => ({ fns: createDialogs(screen, screen.doc) }),
+});

@@ -2,7 +2,8 @@ import { describe, expect, test, vi } from 'vitest';
 import { FrameScreen } from '../framescreen.ts';
 import { createHandoverStore } from '../handover.ts';
 import { definePage } from '../page.ts';
-import { installDialogs } from './index.ts';
+import { dialogsModule } from './index.ts';
+import { installForTest } from '../testing.ts';
 import { setLogSink } from '../log.ts';
 import type { BlMessage } from '../messages.ts';
 import MSGS from '../../../test/fixtures/dialogs/messages.json';
@@ -33,11 +34,11 @@ const setup = () => {
     findPage: (p) => (p === 'views/wfd/coding' ? async () => ({ default: codingPage }) : undefined),
   });
   const sent: { text: string; password: boolean }[] = [];
-  screen.SendMsg = (text, opts) => {
+  const SendMsg = (text: string, opts?: { passwordValue?: boolean }) => {
     sent.push({ text, password: opts?.passwordValue === true });
     return true;
   };
-  installDialogs(screen, document);
+  installForTest(screen, [dialogsModule], { SendMsg });
   const box = document.getElementById('pop-msgbox')!;
   const field = () => box.querySelector<HTMLInputElement>('#msg-input')!;
   const type = (text: string) => {
@@ -55,7 +56,7 @@ const setup = () => {
   const wrong = () => field().classList.contains('wrong');
   return {
     screen,
-    s: screen.services,
+    s: screen.shell,
     sent,
     texts: () => sent.map((x) => x.text),
     field,
@@ -149,7 +150,7 @@ describe('input view: what each inputtype takes, refuses and checks', () => {
     const t = setup();
     t.s.ShowInputView!(clone(MSGS.dtcInput));
     expect(t.field().value).toBe('');
-    expect(t.screen.services.ShowInputView).toBeDefined();
+    expect(t.screen.shell.ShowInputView).toBeDefined();
     t.s.ShowInputView!(view({ defaultvalue: 'abc' }));
     expect(t.field().value).toBe('abc');
   });
@@ -261,7 +262,7 @@ describe('input view: what each inputtype takes, refuses and checks', () => {
 describe('guided coding input', () => {
   test('button 0 checks the minimum and hands the text to the coding screen; others store nothing', async () => {
     const t = setup();
-    await t.screen.loadPage('mframe', 'views/wfd/coding');
+    await t.screen.shell.loadPage('mframe', 'views/wfd/coding');
     saved.length = 0;
     const msg = view(
       { min: 2 },
@@ -310,7 +311,7 @@ describe('progress dialog', () => {
     ],
   ])('%s', (_n, over, line, width) => {
     const t = setup();
-    t.screen.actions.ShowProcessBar!({ cmdid: 16908289, ret: 0, title: 'Upgrade', ...over });
+    t.screen.shell.ShowProcessBar({ cmdid: 16908289, ret: 0, title: 'Upgrade', ...over });
     expect(firstLine()).toBe(line);
     expect(fill()?.style.width ?? null).toBe(width);
     expect(document.querySelector('#pop-msgbox #msg-icon')).toBeNull();
@@ -333,7 +334,7 @@ describe('progress dialog', () => {
   test('its button hands the dialog id 0 to the dialog-button command', () => {
     const t = setup();
     const cmd = vi.fn();
-    t.screen.services.SendButCmd = cmd as never;
+    t.screen.shell.SendButCmd = cmd;
     t.s.ShowProcessBar!({ ...clone(MSGS.progress), id: 9 });
     t.tap('Cancel');
     expect(cmd).toHaveBeenCalledWith(59, 224, 16908289, 0, 0);
@@ -367,7 +368,7 @@ describe('report starts and panels', () => {
   ])('%s start: sent when connected, the not-connected alert otherwise', (_n, start, want) => {
     const t = setup();
     const alert = vi.fn();
-    t.screen.services.showZarnMsgBox = alert as never;
+    t.screen.shell.showZarnMsgBox = alert;
     start(t);
     expect(t.texts()).toEqual([]);
     expect(alert).toHaveBeenCalledTimes(1);
@@ -399,7 +400,7 @@ describe('report starts and panels', () => {
   test('the print panel opens only while connected', () => {
     const t = setup();
     const alert = vi.fn();
-    t.screen.services.showZarnMsgBox = alert as never;
+    t.screen.shell.showZarnMsgBox = alert;
     const pf = t.screen.frames.printframe.root;
     t.s.ShowPrintPanel!();
     t.s.ShowPrintPanel2!();

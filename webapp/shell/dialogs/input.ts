@@ -183,7 +183,7 @@ const markWrong = (ctx: DialogCtx, reason?: number, empty?: boolean): void => {
   if (empty) el.value = '';
   if (reason !== undefined) {
     const err = errorEl(ctx);
-    if (err) err.textContent = ctx.screen.GetTextRes(reason);
+    if (err) err.textContent = ctx.screen.shell.GetTextRes(reason);
   }
   el.classList.add('wrong');
   el.focus();
@@ -219,8 +219,8 @@ export const SendInputViewCmd = (
   }
   const password = state?.password === true;
   ctx.boxes.hideMsg();
-  ctx.screen.SendMsg(
-    inputAnswer({ sessionid, viewid, cmdid, index, buttonid, value: text, id }),
+  ctx.screen.shell.SendMsg(
+    inputAnswer({ view: { cmdid, viewid, sessionid }, index, buttonid, value: text, id }),
     password ? { passwordValue: true } : undefined,
   );
 };

@@ -4,7 +4,7 @@ import { isRecord } from '../messages.ts';
 import { Log2Console } from '../log.ts';
 import { feedbackStart, printStart } from './answers.ts';
 import { showEngineDialog } from './engine.ts';
-import { callees, isKind, textOf, type DialogCtx } from './context.ts';
+import { isKind, textOf, type DialogCtx } from './context.ts';
 
 const BAR_PX = 410;
 
@@ -44,19 +44,19 @@ const connected = (ctx: DialogCtx): boolean =>
   ctx.screen.state.ZARN !== null && ctx.screen.state.WEBSOCKET_STATE === 1;
 
 const notConnectedAlert = (ctx: DialogCtx): void =>
-  callees(ctx).showZarnMsgBox?.(
+  ctx.screen.shell.showZarnMsgBox(
     2,
-    ctx.screen.hostText('prompt_message'),
-    ctx.screen.hostText('unconnect_vci_hint'),
+    ctx.screen.shell.hostText('prompt_message'),
+    ctx.screen.shell.hostText('unconnect_vci_hint'),
   );
 
 export const SendFeedbackCmd = (ctx: DialogCtx): void => {
-  if (connected(ctx)) ctx.screen.SendMsg(feedbackStart());
+  if (connected(ctx)) ctx.screen.shell.SendMsg(feedbackStart());
   else notConnectedAlert(ctx);
 };
 
 export const SendPrintCmd = (ctx: DialogCtx, buttonid: unknown): void => {
-  if (connected(ctx)) ctx.screen.SendMsg(printStart(buttonid));
+  if (connected(ctx)) ctx.screen.shell.SendMsg(printStart(buttonid));
   else notConnectedAlert(ctx);
 };
 

@@ -2,7 +2,7 @@ import { html, nothing } from 'lit-html';
 import { BL_VIEWID } from '../tables.ts';
 import { isRecord, type BlMessage } from '../messages.ts';
 import { vinChoiceAnswer } from './answers.ts';
-import { buttonItems, callees, textOf, type DialogCtx } from './context.ts';
+import { buttonItems, textOf, type DialogCtx } from './context.ts';
 import type { ButtonSpec } from './boxes.ts';
 
 /** Columns of the vehicle table, in their order; engine size falls back to displacement. */
@@ -54,7 +54,7 @@ export const SendVinBoxCmd = (
   sessionid: unknown,
 ): void => {
   ctx.screen.store.set('StartType', '1');
-  ctx.screen.SendMsg(vinChoiceAnswer(buttonid, viewid, cmdid, index, sessionid));
+  ctx.screen.shell.SendMsg(vinChoiceAnswer({ view: { cmdid, viewid, sessionid }, buttonid, index }));
 };
 
 export const showVinBox = (ctx: DialogCtx, msg: BlMessage): void => {
@@ -134,7 +134,9 @@ export const showVinBox = (ctx: DialogCtx, msg: BlMessage): void => {
   } else {
     buttons = items.map((item) => ({
       label: textOf(item.buttonname),
-      tap: closeThen(() => callees(ctx).SendButCmd?.(item.buttonid, msg.viewid, msg.cmdid, 0, msg.sessionid)),
+      tap: closeThen(() =>
+        ctx.screen.shell.SendButCmd(item.buttonid, msg.viewid, msg.cmdid, 0, msg.sessionid),
+      ),
     }));
     sizeFor = buttons.length;
   }

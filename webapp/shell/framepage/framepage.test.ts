@@ -5,7 +5,7 @@ import { frameHeights } from './heights.ts';
 import { FloatingMenu } from './menu.ts';
 import { qrPictureUrl, ShowQRCodePanel } from './qrcode.ts';
 import { installFramePage } from './install.ts';
-import type { FramePageServices } from './framepage.ts';
+import { installForTest } from '../testing.ts';
 
 const PAGE = `
   <div id="wrapper">
@@ -43,22 +43,22 @@ const setup = (win: Partial<Window> & Record<string, unknown> = {}) => {
     (name: string) =>
     (...a: unknown[]) =>
       calls.push([name, ...a]);
-  Object.assign(screen.services, {
+  const w = Object.assign(Object.create(window) as Window, win, {
+    innerWidth: 1280,
+    innerHeight: 800,
+    addEventListener: () => {},
+  });
+  installForTest(screen, [], {
     send: record('send'),
     ShowMsgBoxByGUI: record('ShowMsgBoxByGUI'),
     SendStopBrand: record('SendStopBrand'),
     SendPrintCmd: record('SendPrintCmd'),
     SendFeedbackCmd: record('SendFeedbackCmd'),
     loadRightToolbar: record('loadRightToolbar'),
+    HideMsgBox: record('HideMsgBox'),
+    ...installFramePage(screen, document, w),
   });
-  screen.actions.HideMsgBox = record('HideMsgBox');
-  const w = Object.assign(Object.create(window) as Window, win, {
-    innerWidth: 1280,
-    innerHeight: 800,
-    addEventListener: () => {},
-  });
-  installFramePage(screen, document, w);
-  const s = screen.services as FramePageServices;
+  const s = screen.shell;
   const shown = (id: string) => !document.getElementById(id)!.classList.contains('hidden');
   const el = (id: string) => document.getElementById(id)!;
   return { screen, s, calls, shown, el, win: w };
@@ -178,7 +178,7 @@ describe('overlay', () => {
     const t = setup();
     t.s.showFullMsgBox();
     expect(t.screen.state.isEbook).toBe(false);
-    t.screen.actions.closeFullMsgBox!();
+    t.screen.shell.closeFullMsgBox();
     expect(t.shown('ebook')).toBe(false);
   });
 });
@@ -235,7 +235,7 @@ describe('calibration and capture', () => {
       ['send', { page: 'COMMON', subpage: '', serial: 0, command: 'CAPTURE' }],
       ['send', { page: 'COMMON', subpage: '', serial: 0, command: 'SYSTEM_SETTING' }],
     ]);
-    Object.assign(t.screen.services, {
+    Object.assign(t.screen.shell, {
       send: () => {
         throw new Error('host');
       },

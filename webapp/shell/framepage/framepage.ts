@@ -1,5 +1,7 @@
+import { commonMsg } from '../host/out.ts';
 import { TEXTRES } from '../tables.ts';
 import type { FrameScreen } from '../framescreen.ts';
+import type { ShellApi } from '../api.ts';
 import type { BlMessage } from '../messages.ts';
 import { applyHeights, frameHeights, type ToolbarMode } from './heights.ts';
 
@@ -31,16 +33,6 @@ export interface FramePageServices {
   setSnapshotEnable(on: unknown): void;
 }
 
-/** Functions of other shell modules that the frame page calls; each may be missing. */
-export interface FramePageNeeds {
-  send(msg: Record<string, unknown>): void;
-  ShowMsgBoxByGUI(kind: unknown, title: unknown, text: unknown, btn1?: unknown, btn2?: unknown): void;
-  SendStopBrand(): void;
-  SendPrintCmd(buttonid?: unknown, cmdid?: unknown, viewid?: unknown): void;
-  SendFeedbackCmd(buttonid?: unknown, cmdid?: unknown, viewid?: unknown): void;
-  loadRightToolbar(): void;
-}
-
 /** The host's optional native plugin, as far as calibration uses it. */
 interface CalibratePlugin {
   startCalibrate?(language: string): void;
@@ -48,8 +40,6 @@ interface CalibratePlugin {
 
 const RESIZE_DELAY_MS = 100;
 const TARGET_HALF = 15;
-
-const common = (command: string) => ({ page: 'COMMON', subpage: '', serial: 0, command });
 
 const present = (...v: unknown[]): boolean => v.every((x) => x !== undefined && x !== null);
 
@@ -68,8 +58,8 @@ export class FramePage {
     private readonly win: Window & { myWebPlugin?: CalibratePlugin },
   ) {}
 
-  private get needs(): Partial<FramePageNeeds> {
-    return this.screen.services as Partial<FramePageNeeds>;
+  private get needs(): ShellApi {
+    return this.screen.shell;
   }
 
   private el(id: string): HTMLElement | null {
@@ -108,6 +98,8 @@ export class FramePage {
     this.resizeTimer = setTimeout(() => {
       this.resizeTimer = null;
       this.computeHeights();
+      // our own screens in every frame follow the new size through the shell's resize event
+      this.screen.resized.emit();
     }, RESIZE_DELAY_MS);
   }
 
@@ -149,7 +141,7 @@ export class FramePage {
 
   exitEbookFrame(): void {
     this.screen.state.isEbook = false;
-    if (this.closeOverlay()) this.needs.loadRightToolbar?.();
+    if (this.closeOverlay()) this.needs.loadRightToolbar();
     this.overlayScroll(false);
   }
 
@@ -179,22 +171,22 @@ export class FramePage {
 
   DoCapture(): void {
     try {
-      this.needs.send?.(common('CAPTURE'));
+      this.needs.send(commonMsg('CAPTURE'));
     } catch {
       // the host may refuse a capture; there is nothing to tell the user
     }
   }
 
   snapshot(msg?: unknown, title?: unknown, buttonText?: unknown): void {
-    if (present(msg, title, buttonText)) this.needs.ShowMsgBoxByGUI?.(1, title, msg, buttonText);
+    if (present(msg, title, buttonText)) this.needs.ShowMsgBoxByGUI(1, title, msg, buttonText);
   }
 
   homeKeyEvent(): void {
-    this.needs.SendStopBrand?.();
+    this.needs.SendStopBrand();
   }
 
   onStatusClick(): void {
-    this.needs.send?.(common('SYSTEM_SETTING'));
+    this.needs.send(commonMsg('SYSTEM_SETTING'));
   }
 
   showHomeFunction(): void {
@@ -226,8 +218,8 @@ export class FramePage {
     this.show('wrapper', false);
     this.show('screenCalibrate', true);
     if (this.startCalibrate()) return;
-    const text = (no: number) => this.screen.GetTextRes(no);
-    this.needs.ShowMsgBoxByGUI?.(
+    const text = (no: number) => this.screen.shell.GetTextRes(no);
+    this.needs.ShowMsgBoxByGUI(
       '3',
       text(TEXTRES.HINT),
       text(TEXTRES.NOT_SUPPORT_SCREEN_CALIBRATE),
@@ -252,8 +244,8 @@ export class FramePage {
       this.el('test_point')?.replaceChildren();
       const tips = this.el('screen_tips');
       if (tips) tips.textContent = String(msg);
-    } else if (kind === '0') this.needs.ShowMsgBoxByGUI?.(0, title, msg, btn1, btn2);
-    else if (kind === '1') this.needs.ShowMsgBoxByGUI?.(1, title, msg, btn1);
+    } else if (kind === '0') this.needs.ShowMsgBoxByGUI(0, title, msg, btn1, btn2);
+    else if (kind === '1') this.needs.ShowMsgBoxByGUI(1, title, msg, btn1);
   }
 
   GoCallbackUrl(choice: string | number): void {

@@ -1,5 +1,6 @@
 import type { FrameScreen } from '../framescreen.ts';
-import { FramePage, type FramePageNeeds, type FramePageServices } from './framepage.ts';
+import { FramePage, type FramePageServices } from './framepage.ts';
+import { allOf, defineModule } from '../module.ts';
 import { FloatingMenu, type MenuEntry } from './menu.ts';
 import { ShowQRCodePanel } from './qrcode.ts';
 import { startPictureId } from './startup.ts';
@@ -15,16 +16,10 @@ interface HostCallbacks {
 const PRINT = { buttonid: 96, cmdid: 0x1063, viewid: 0 } as const;
 const FEEDBACK = { buttonid: 61, cmdid: 0x1060, viewid: 0 } as const;
 
-/** Registers the frame page's functions and host callbacks, and starts the page. */
-export const installFramePage = (
-  screen: FrameScreen,
-  doc: Document = document,
-  win: Window = window,
-): void => {
+/** Builds the frame page's functions, gives the host its callbacks, and sets the page up. */
+export const installFramePage = (screen: FrameScreen, doc: Document, win: Window): FramePageServices => {
   const page = new FramePage(screen, doc, win);
-  const services = screen.services as Partial<FramePageServices>;
-  const needs = () => screen.services as Partial<FramePageNeeds>;
-  Object.assign(services, {
+  const fns: FramePageServices = {
     switchToolbar: (mode) => page.switchToolbar(mode),
     windowResize: () => page.windowResize(),
     HideLoadpage: () => page.HideLoadpage(),
@@ -50,8 +45,7 @@ export const installFramePage = (
     // Screens call these around text input and capture; the frame has nothing to do for them.
     setTORVAIME: () => {},
     setSnapshotEnable: () => {},
-  } satisfies FramePageServices);
-  screen.actions.closeFullMsgBox = () => page.closeFullMsgBox();
+  };
 
   const host: HostCallbacks = {
     snapshot: (m, t, b) => page.snapshot(m, t, b),
@@ -82,8 +76,8 @@ export const installFramePage = (
   const menu = new FloatingMenu(menuRoot);
   const entries: Record<MenuEntry, () => void> = {
     home: () => page.showHomeFunction(),
-    print: () => needs().SendPrintCmd?.(PRINT.buttonid, PRINT.cmdid, PRINT.viewid),
-    feedback: () => needs().SendFeedbackCmd?.(FEEDBACK.buttonid, FEEDBACK.cmdid, FEEDBACK.viewid),
+    print: () => screen.shell.SendPrintCmd(PRINT.buttonid, PRINT.cmdid, PRINT.viewid),
+    feedback: () => screen.shell.SendFeedbackCmd(FEEDBACK.buttonid, FEEDBACK.cmdid, FEEDBACK.viewid),
     help: () => page.ShowHelpFrame(),
     about: () => page.showAppAbout(),
   };
@@ -98,4 +92,45 @@ export const installFramePage = (
   });
 
   doc.getElementById('statusicon')?.addEventListener('click', () => page.onStatusClick());
+  return fns;
 };
+
+export const framePageModule = defineModule({
+  name: 'framepage',
+  provides: allOf<FramePageServices>()([
+    'switchToolbar',
+    'windowResize',
+    'HideLoadpage',
+    'ShowHelpFrame',
+    'ShowEbookFrame',
+    'exitEbookFrame',
+    'showFullMsgBox',
+    'closeFullMsgBox',
+    'showDtcView',
+    'ShowShieldScreen',
+    'ShowQRCodePanel',
+    'DoCapture',
+    'snapshot',
+    'StartScreenCalibrate',
+    'calibrateCoordinate',
+    'calibrateMsg',
+    'GoCallbackUrl',
+    'homeKeyEvent',
+    'onStatusClick',
+    'showHomeFunction',
+    'showZarnInitBind',
+    'showAppAbout',
+    'setTORVAIME',
+    'setSnapshotEnable',
+  ]),
+  requires: [
+    'send',
+    'ShowMsgBoxByGUI',
+    'SendStopBrand',
+    'SendPrintCmd',
+    'SendFeedbackCmd',
+    'loadRightToolbar',
+    'HideMsgBox',
+  ],
+  install: (screen) => ({ fns: installFramePage(screen, screen.doc, screen.win) }),
+});

@@ -38,17 +38,17 @@ const buttonNames = (list: unknown): string[] => {
  * the box, and buttons that only close.
  */
 export const ShowQRCodePanel = (screen: FrameScreen, msg: BlMessage, random = Math.random()): void => {
-  const hide = () => screen.actions.HideMsgBox?.();
+  const hide = () => screen.shell.HideMsgBox();
   hide();
   if (msg.ret !== 0) return;
   const src = qrPictureUrl(screen.state.ZARN?.ip, msg.desc, random);
   const box = document.getElementById('pop-msgbox');
   if (!src || !box) {
-    screen.Log2Console('ShowQRCodePanel: no picture address.');
+    screen.shell.Log2Console('ShowQRCodePanel: no picture address.');
     return;
   }
   const title =
-    typeof msg.title === 'string' && msg.title !== '' ? msg.title : screen.GetTextRes(TEXTRES.HINT);
+    typeof msg.title === 'string' && msg.title !== '' ? msg.title : screen.shell.GetTextRes(TEXTRES.HINT);
   const names = buttonNames(msg.button_list);
   render(
     html`<div class="msgbox" role="dialog" aria-modal="true">

@@ -1,9 +1,11 @@
 import { html, render, type TemplateResult } from 'lit-html';
-import okIcon from '../../images/hostbox/ok.svg';
-import errorIcon from '../../images/hostbox/error.svg';
-import warnIcon from '../../images/hostbox/warn.svg';
-import waitIcon from '../../images/hostbox/loading.svg';
+import { picture } from '../pictures.ts';
 import '../../css/host.css';
+
+const okIcon = picture('hostbox/ok.svg');
+const errorIcon = picture('hostbox/error.svg');
+const warnIcon = picture('hostbox/warn.svg');
+const waitIcon = picture('hostbox/loading.svg');
 import { Log2Console } from '../log.ts';
 
 /** Host-served screens' settings: start-up resend period and their toolbar's button codes. */
@@ -25,7 +27,10 @@ export const zarn_config = Object.freeze({
 } as const);
 
 /** Toolbar code of the host-served screens -> the function of the page in `mframe` it calls. */
-export const ZARN_CMD_ENTRIES: ReadonlyMap<number, string> = new Map([
+export const ZARN_CMD_ENTRIES: ReadonlyMap<
+  number,
+  'returnHome' | 'onAboutEdit' | 'onAboutSave' | 'submitLogin'
+> = new Map([
   [zarn_config.BUTTON_ID.BACK_HOME, 'returnHome'],
   [zarn_config.BUTTON_ID.ABOUT_EDIT, 'onAboutEdit'],
   [zarn_config.BUTTON_ID.ABOUT_SAVE, 'onAboutSave'],

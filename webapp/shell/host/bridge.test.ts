@@ -1,4 +1,6 @@
+import { commonMsg } from './out.ts';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { picture } from '../pictures.ts';
 import { hostFixture, msg } from './fixture.test-util.ts';
 import { HOST_SETTINGS } from './bridge.ts';
 
@@ -18,12 +20,12 @@ afterEach(() => vi.useRealTimers());
 describe('sending', () => {
   test('every message carries the last non-zero serial received, whatever the caller put there', () => {
     const f = hostFixture();
-    f.bridge.send(msg('COMMON', 'CAPTURE', { serial: 1 }));
+    f.bridge.send({ ...commonMsg('CAPTURE'), serial: 1 });
     f.receive(msg('COMMON', 'NONE', { serial: 17 }));
     f.receive(msg('COMMON', 'NONE', { serial: 0 }));
     f.receive({ page: 'COMMON', command: 'NONE' });
     f.receive(msg('COMMON', 'NONE', { serial: '99' }));
-    f.bridge.send(msg('COMMON', 'CAPTURE', { serial: 1 }));
+    f.bridge.send({ ...commonMsg('CAPTURE'), serial: 1 });
     expect(f.sent.map((m) => m.serial)).toEqual([0, 17]);
     expect(JSON.stringify(f.sent[1])).toBe('{"page":"COMMON","subpage":"","serial":17,"command":"CAPTURE"}');
     expect(f.screen.store.get('ZARN_START_STEP')).toBe('1');
@@ -31,7 +33,7 @@ describe('sending', () => {
 
   test('without a host object nothing is sent and no start mark is set', () => {
     const f = hostFixture({ app: false });
-    f.bridge.send(msg('COMMON', 'CAPTURE'));
+    f.bridge.send(commonMsg('CAPTURE'));
     expect(f.screen.store.get('ZARN_START_STEP')).toBeNull();
   });
 
@@ -74,8 +76,7 @@ describe('start-up answers', () => {
     const f = hostFixture();
     f.receive(msg('STARTUP', 'OPEN_REPLY', { languageCode: 'EN', txtnumbersMap: { '10000175': 'offline' } }));
     expect(f.screen.state.DEVICE_CONFIG.LANGUAGE).toBe('EN');
-    expect(f.screen.services.textNos!.unconnect).toBe('offline');
-    expect(f.screen.hostText('unconnect')).toBe('offline');
+    expect(f.screen.shell.hostText('unconnect')).toBe('offline');
     expect(f.text('connect_status')).toBe('VCI-offline');
   });
 
@@ -340,7 +341,7 @@ describe('host boxes from host messages', () => {
   test('the guidance search opens in the overlay with its login in the address, encoded', () => {
     const f = hostFixture();
     const show = vi.fn();
-    Object.assign(f.screen.services, { ShowEbookFrame: show });
+    Object.assign(f.screen.shell, { ShowEbookFrame: show });
     f.bridge.boxes.showWaitLoading();
     f.receive(msg('EBOOK', 'OPEN_DTC_SEARCH', { userId: 'u 1', token: 'a&b=c' }));
     const frame = document.querySelector<HTMLIFrameElement>('#boxFrame iframe')!;
@@ -378,7 +379,7 @@ describe('back key', () => {
   test('the overlay page exits itself, or the overlay closes', async () => {
     const f = hostFixture({ pageEntries: ['OnClickExit'] });
     const exit = vi.fn();
-    Object.assign(f.screen.services, { exitEbookFrame: exit });
+    Object.assign(f.screen.shell, { exitEbookFrame: exit });
     document.getElementById('ebook')!.classList.remove('hidden');
     f.bridge.onBackTouch();
     expect(exit).toHaveBeenCalledOnce();
@@ -439,7 +440,7 @@ describe('Wi-Fi and hotspot', () => {
     const f = hostFixture();
     f.receive(msg('STARTUP', 'WIFI_STATE', { result: state, msg: name }));
     const el = document.getElementById('vcistatus')!;
-    expect(el.querySelector('img')!.getAttribute('src')).toBe(`images/zarn/${icon}`);
+    expect(el.querySelector('img')!.getAttribute('src')).toBe(picture(`zarn/${icon}`));
     expect(el.textContent).toBe(label);
   });
 
@@ -453,9 +454,9 @@ describe('Wi-Fi and hotspot', () => {
     window.onHostapdStatus!(state);
     const el = document.getElementById('hostapd') as HTMLImageElement;
     expect(!el.classList.contains('hidden')).toBe(visible);
-    if (icon) expect(el.getAttribute('src')).toBe(`images/zarn/${icon}`);
+    if (icon) expect(el.getAttribute('src')).toBe(picture(`zarn/${icon}`));
     f.receive(msg('STARTUP', 'HOSTAPD_STATE', { msg: 'CONNECTED' }));
-    expect(el.getAttribute('src')).toBe('images/zarn/hostapd_c.png');
+    expect(el.getAttribute('src')).toBe(picture('zarn/hostapd_c.png'));
   });
 });
 
@@ -463,9 +464,9 @@ describe('the box screens toolbar', () => {
   test('draws through the toolbar with the default left set, code 999, view 0 and session 0', () => {
     const f = hostFixture();
     const update = vi.fn();
-    Object.assign(f.screen.services, { UpdateToolbar: update });
+    Object.assign(f.screen.shell, { UpdateToolbar: update });
     const buttons = [{ buttonid: 0, buttonname: 'Back', icon: 'ICON_BACK' }];
-    f.screen.services.updateZarnToolbar!(buttons);
+    f.screen.shell.updateZarnToolbar(buttons);
     expect(update).toHaveBeenCalledWith(1, buttons, 999, 0, 0);
   });
 
@@ -480,13 +481,13 @@ describe('the box screens toolbar', () => {
   ])('code %i calls %s of the page in mframe', async (code, entry) => {
     const f = hostFixture({ pageEntries: ['returnHome', 'onAboutEdit', 'onAboutSave', 'submitLogin'] });
     await f.load('zarn');
-    f.screen.services.doZarnCmd!(code);
+    f.screen.shell.doZarnCmd(code);
     expect(f.calls).toEqual(entry ? [[`zarn.${entry}`]] : []);
   });
 
   test('a code whose page function is not loaded does nothing', async () => {
     const f = hostFixture({ pageEntries: [] });
     await f.load('about');
-    expect(() => f.screen.services.doZarnCmd!(0)).not.toThrow();
+    expect(() => f.screen.shell.doZarnCmd(0)).not.toThrow();
   });
 });

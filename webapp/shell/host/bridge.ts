@@ -1,11 +1,16 @@
+import { picture } from '../pictures.ts';
 import { validHost, validPort } from '../link.ts';
 import { Log2Console } from '../log.ts';
 import { isRecord, num, str, type AppMessage } from '../messages.ts';
 import type { FrameScreen } from '../framescreen.ts';
+import type { ShellApi } from '../api.ts';
+import type { PageAddress } from '../pages.ts';
+import type { EntryName, ScreenEntries } from '../entries.ts';
 import type { ZarnRecord } from '../state.ts';
 import { HostBoxes, zarn_config, type AlertButton } from './boxes.ts';
-import { createTextNos, getTextNos, type TextKey, type TextNos } from './textnos.ts';
-import { commonMsg, hostMsg, startupOpen, type HostRequest } from './out.ts';
+import { createTextNos, getTextNos, setText, type TextKey, type TextNos } from './textnos.ts';
+import { ShellEvent } from '../events.ts';
+import { appUpdateMsg, commonMsg, hostMsg, startupOpen, type HostRequest } from './out.ts';
 import { PAGES } from './pages.ts';
 
 /** Settings of the host side. */
@@ -46,7 +51,7 @@ export interface BridgeDeps {
 }
 
 /** Where a status-bar picture of the host state lives. */
-export const zarnPicture = (name: string): string => `images/zarn/${name}.png`;
+export const zarnPicture = (name: string): string => picture(`zarn/${name}.png`);
 
 /** A calls-from-outside guard: one host message must never take the frame page down. */
 const guarded = (what: string, fn: () => void): void => {
@@ -60,6 +65,7 @@ const guarded = (what: string, fn: () => void): void => {
 /** The frame page's side of the host bridge: sender, dispatcher and the host state it keeps. */
 export class HostBridge {
   readonly texts: TextNos = createTextNos();
+  readonly textsChanged = new ShellEvent<void>('host texts');
   readonly boxes: HostBoxes;
   private startTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -79,10 +85,16 @@ export class HostBridge {
     return this.texts[key];
   }
 
+  /** Takes the host's texts for their numbers, and tells the screens that follow them. */
+  setTexts(map: unknown): void {
+    setText(this.texts, map);
+    this.textsChanged.emit();
+  }
+
   // ---- sending ----
 
   /** Stamps the serial of the last host message and hands the text to the host, when there is one. */
-  send(message: HostRequest | AppMessage): void {
+  send(message: HostRequest): void {
     const app = this.deps.win.app;
     if (!app || typeof app.msgHandle !== 'function') return;
     const out = { ...message, serial: this.state.serial };
@@ -143,26 +155,25 @@ export class HostBridge {
   }
 
   /** Calls a function of the page in `mframe`, when that page has it. */
-  callPage(name: string, ...args: unknown[]): boolean {
-    const fn = this.screen.frames.mframe.entry(name);
+  callPage<K extends EntryName>(name: K, ...args: Parameters<ScreenEntries[K]>): boolean {
+    const fn = this.screen.frames.mframe.entry(name) as
+      ((...a: Parameters<ScreenEntries[K]>) => void) | undefined;
     if (!fn) return false;
     fn(...args);
     return true;
   }
 
-  load(page: string): void {
+  load(page: PageAddress): void {
     void this.screen.frames.mframe.load(page);
   }
 
-  /** A function of the frame screen that another module owns, when it is installed. */
-  neighbour<F extends (...a: never[]) => unknown>(name: string): F | undefined {
-    const fn = (this.screen.services as unknown as Record<string, unknown>)[name];
-    return typeof fn === 'function' ? (fn as F) : undefined;
+  /** The rest of the frame screen. */
+  get shell(): ShellApi {
+    return this.screen.shell;
   }
 
   setStatus(text: string, dropConnectedStyle = false): void {
-    this.screen.setStatusText(text);
-    if (dropConnectedStyle) this.deps.doc.getElementById('connect_status')?.classList.remove('connected');
+    this.shell.setStatusText(text, dropConnectedStyle ? false : undefined);
   }
 
   /** Closes the engine link; the link reports the closed state itself. */
@@ -192,7 +203,7 @@ export class HostBridge {
   }
 
   closeAllModals(): void {
-    this.screen.actions.HideMsgBox?.();
+    this.shell.HideMsgBox();
     const vin = this.deps.doc.getElementById('vin-msgbox');
     if (vin instanceof HTMLDialogElement) vin.close();
     else vin?.classList.add('hidden');
@@ -263,20 +274,18 @@ export class HostBridge {
 
   showAppUpdatePrompt(reply: unknown): void {
     const r = isRecord(reply) ? reply : {};
-    const page = str(r, 'page') ?? 'STARTUP';
     this.alert(0, this.t('prompt_message'), str(r, 'msg') ?? '', [
-      { text: this.t('ok_s'), click: () => this.send(hostMsg(page, 'DOWNLOAD')) },
+      { text: this.t('ok_s'), click: () => this.send(appUpdateMsg(r.page, 'DOWNLOAD')) },
       { text: this.t('cancel_s') },
     ]);
   }
 
   showAppDownload(reply: unknown): void {
     const r = isRecord(reply) ? reply : {};
-    const page = str(r, 'page') ?? 'STARTUP';
     this.boxes.closeZarnMsgBox();
     if (num(r, 'result') === 0)
       this.alert(0, this.t('prompt_message'), str(r, 'msg') ?? '', [
-        { text: this.t('ok_s'), click: () => this.send(hostMsg(page, 'INSTALL')) },
+        { text: this.t('ok_s'), click: () => this.send(appUpdateMsg(r.page, 'INSTALL')) },
         { text: this.t('cancel_s') },
       ]);
     else this.alert(1, this.t('prompt_message'), str(r, 'msg') ?? '', [{ text: this.t('close_s') }]);
@@ -290,7 +299,7 @@ export class HostBridge {
     if (isShown(doc.getElementById('ebook'))) {
       const exit = frames.boxFrame.entry('OnClickExit');
       if (exit) exit();
-      else this.neighbour<() => void>('exitEbookFrame')?.();
+      else this.shell.exitEbookFrame();
       return;
     }
     if (isShown(doc.getElementById('feedback'))) {
@@ -368,7 +377,7 @@ export class HostBridge {
     iframe.setAttribute('referrerpolicy', 'no-referrer');
     iframe.src = url.href;
     frame.root.replaceChildren(iframe);
-    this.neighbour<(scroll?: number) => void>('ShowEbookFrame')?.(1);
+    this.shell.ShowEbookFrame(1);
   }
 }
 

@@ -168,7 +168,7 @@ describe('logins and pairing', () => {
     f.receive(msg('COMMON', 'LOGIN_OAUTH_SERVER', { result: 5, userId: 'u2', token: 'g2' }));
     f.receive(msg('COMMON', 'LOGIN_OAUTH_SERVER', { result: 0, userId: 'u3' }));
     expect(f.screen.state.ZARN_OAUTH).toEqual({ userId: 'u1', token: 'g1' });
-    f.screen.services.loginOauthServer!('LOGIN_OAUTH_SERVER');
+    f.screen.shell.loginOauthServer('LOGIN_OAUTH_SERVER');
     expect(f.sent).toEqual([{ page: 'COMMON', subpage: '', serial: 0, command: 'LOGIN_OAUTH_SERVER' }]);
   });
 

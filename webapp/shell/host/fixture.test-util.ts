@@ -1,9 +1,11 @@
 import { FrameScreen } from '../framescreen.ts';
 import { createHandoverStore } from '../handover.ts';
-import { definePage, type PageLoader } from '../page.ts';
+import type { PageLoader } from '../page.ts';
 import { FakeSocket } from '../../../test/unit/fake-socket.ts';
-import { createHost } from './index.ts';
+import { createHost, hostServices } from './index.ts';
+import { installForTest, pageWith } from '../testing.ts';
 import type { HostBridge } from './bridge.ts';
+import type { PageAddress } from '../pages.ts';
 
 /** What a test page records of the calls it gets. */
 export type Calls = [string, ...unknown[]][];
@@ -25,7 +27,7 @@ export const hostFixture = (opts: { app?: boolean; pageEntries?: string[] } = {}
   const page =
     (name: string): PageLoader =>
     async () => ({
-      default: definePage(() =>
+      default: pageWith(
         Object.fromEntries(
           entries.map((e) => [e, (...a: unknown[]) => void calls.push([`${name}.${e}`, ...a])]),
         ),
@@ -55,8 +57,9 @@ export const hostFixture = (opts: { app?: boolean; pageEntries?: string[] } = {}
   });
   let reloads = 0;
   const bridge: HostBridge = createHost(screen, { doc: document, win, reload: () => void reloads++ });
+  installForTest(screen, [], hostServices(bridge));
   const receive = (m: Record<string, unknown>) => window.onReceiveMsg!(m);
-  const load = async (p: string) => {
+  const load = async (p: PageAddress) => {
     await screen.frames.mframe.load(p);
   };
   return {

@@ -6,14 +6,17 @@ import type { AppMessage } from '../messages.ts';
 import { HostBridge, type BridgeDeps } from './bridge.ts';
 import { ZARN_CMD_ENTRIES, type AlertButton } from './boxes.ts';
 import { handleCommon, resetConnect } from './common.ts';
-import { getTextNos, setText, type TextKey, type TextNos } from './textnos.ts';
+import { getTextNos, type TextKey } from './textnos.ts';
+import type { HostRequest } from './out.ts';
+import type { Unsubscribe } from '../events.ts';
+import { allOf, defineModule } from '../module.ts';
 
 /** Command code of the toolbars that the host-served screens draw. */
 export const ZARN_TOOLBAR_CMDID = 999;
 
 /** The frame screen's host-side functions, by their protocol names. */
 export interface HostServices {
-  send(message: AppMessage): void;
+  send(message: HostRequest): void;
   onReceiveMsg(msg: unknown): void;
   onBackTouch(): void;
   onWifiState(state: unknown, name: unknown): void;
@@ -28,8 +31,10 @@ export interface HostServices {
   showAppDownload(reply: unknown): void;
   handleCommon(msg: AppMessage): void;
   resetConnect(): void;
-  /** Host texts by key: numbers until the host's start-up reply. */
-  readonly textNos: Readonly<TextNos>;
+  /** A host text by key: its number until the host's start-up reply brings the text. */
+  hostText(key: TextKey): string;
+  /** The host's texts arrived (or changed). */
+  onHostTexts(fn: () => void, signal?: AbortSignal): Unsubscribe;
   getTextNos(): string[];
   setText(map: unknown): void;
   startUp(): void;
@@ -73,9 +78,10 @@ export const hostServices = (b: HostBridge): HostServices => ({
   showAppDownload: (r) => b.showAppDownload(r),
   handleCommon: (m) => handleCommon(b, m),
   resetConnect: () => resetConnect(b),
-  textNos: b.texts,
+  hostText: (key) => b.texts[key],
+  onHostTexts: (fn, signal) => b.textsChanged.on(fn, signal),
   getTextNos: () => getTextNos(b.texts),
-  setText: (map) => setText(b.texts, map),
+  setText: (map) => b.setTexts(map),
   startUp: () => b.startUp(),
   showWaitLoading: (t) => b.boxes.showWaitLoading(t),
   showProgressMsgBox: (r) => b.boxes.showProgressMsgBox(r),
@@ -83,21 +89,16 @@ export const hostServices = (b: HostBridge): HostServices => ({
   closeZarnMsgBox: () => b.boxes.closeZarnMsgBox(),
   closeWaitBox: () => b.boxes.closeWaitBox(),
   updateZarnToolbar: (buttons) =>
-    b.neighbour<(left: number, buttons: unknown[], cmdid: number, viewid: number, sessionid: number) => void>(
-      'UpdateToolbar',
-    )?.(LEFT_TOOLBAR_TYPE.DEFAULT, buttons, ZARN_TOOLBAR_CMDID, 0, 0),
+    b.shell.UpdateToolbar(LEFT_TOOLBAR_TYPE.DEFAULT, buttons, ZARN_TOOLBAR_CMDID, 0, 0),
   doZarnCmd: (code) => {
     const entry = ZARN_CMD_ENTRIES.get(Number(code));
     if (entry) b.callPage(entry);
   },
 });
 
-/** Builds the bridge, registers its services and the host's callbacks, and starts the start-up request. */
+/** Builds the bridge and gives the host its callbacks. */
 export const createHost = (screen: FrameScreen, deps: Omit<BridgeDeps, 'screen'>): HostBridge => {
   const bridge = new HostBridge({ screen, ...deps });
-  Object.assign(screen.services, hostServices(bridge));
-  screen.hostText = (key) =>
-    Object.prototype.hasOwnProperty.call(bridge.texts, key) ? bridge.texts[key as TextKey] : '';
   const win = deps.win;
   // The host calls these from outside; a fault inside must not come back to it.
   const guard =
@@ -120,7 +121,53 @@ export const createHost = (screen: FrameScreen, deps: Omit<BridgeDeps, 'screen'>
   return bridge;
 };
 
-export const installHost = (screen: FrameScreen): void => {
-  const bridge = createHost(screen, { doc: document, win: window, reload: () => window.location.reload() });
-  bridge.startUp();
-};
+export const hostModule = defineModule({
+  name: 'host',
+  provides: allOf<HostServices>()([
+    'send',
+    'onReceiveMsg',
+    'onBackTouch',
+    'onWifiState',
+    'onHostapdStatus',
+    'setUserInfo',
+    'setZarnUpdateFlag',
+    'setAppUpdateFlag',
+    'loginOauthServer',
+    'isHomePage',
+    'isZarnPage',
+    'showAppUpdatePrompt',
+    'showAppDownload',
+    'handleCommon',
+    'resetConnect',
+    'hostText',
+    'onHostTexts',
+    'getTextNos',
+    'setText',
+    'startUp',
+    'showWaitLoading',
+    'showProgressMsgBox',
+    'showZarnMsgBox',
+    'closeZarnMsgBox',
+    'closeWaitBox',
+    'updateZarnToolbar',
+    'doZarnCmd',
+  ]),
+  requires: [
+    'UpdateToolbar',
+    'HideMsgBox',
+    'exitEbookFrame',
+    'ShowEbookFrame',
+    'setStatusText',
+    'ShowMsgBox',
+    'showHomeFunction',
+    'showZarnInitBind',
+  ],
+  install: (screen) => {
+    const bridge = createHost(screen, {
+      doc: screen.doc,
+      win: screen.win,
+      reload: () => screen.win.location.reload(),
+    });
+    return { fns: hostServices(bridge), start: () => bridge.startUp() };
+  },
+});

@@ -3,13 +3,22 @@ import { num, str, type AppMessage } from '../messages.ts';
 import type { HostBridge } from './bridge.ts';
 import { handleCommon } from './common.ts';
 import { updateListClose, hostMsg } from './out.ts';
-import { setText } from './textnos.ts';
 
 /** The host pages and their commands, each row one reaction. */
 type Handler = (b: HostBridge, m: AppMessage) => void;
 
+/** A host message handed to the loaded screen's entry of that name. */
+type HostEntry =
+  | 'showLanguageView'
+  | 'showUpdateList'
+  | 'showZarnAbout'
+  | 'showZarnRecover'
+  | 'showZarnSetup'
+  | 'showAppAboutView'
+  | 'showAppUpdate';
+
 const mEntry =
-  (name: string): Handler =>
+  (name: HostEntry): Handler =>
   (b, m) =>
     void b.callPage(name, m);
 
@@ -19,7 +28,7 @@ const STARTUP = new Map<string, Handler>([
     (b, m) => {
       const lang = str(m, 'languageCode');
       if (lang !== undefined) b.state.DEVICE_CONFIG.LANGUAGE = lang;
-      setText(b.texts, m.txtnumbersMap);
+      b.setTexts(m.txtnumbersMap);
       b.setStatus(`VCI-${b.t('unconnect')}`);
     },
   ],

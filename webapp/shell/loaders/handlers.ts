@@ -1,8 +1,9 @@
+import { picture } from '../pictures.ts';
 import { BL_RET_CODE as R, BL_VIEWID as V, MSGBOX_TYPE, TEXTRES } from '../tables.ts';
 import type { FrameScreen } from '../framescreen.ts';
 import type { BlMessage } from '../messages.ts';
 
-const DEMO_PICTURE = 'images/demo_status.svg';
+const DEMO_PICTURE = picture('demo_status.svg');
 
 /** Back to the vehicle chooser: in the service-group mode when a group was chosen. */
 const reopenChooser = (screen: FrameScreen): void => {
@@ -13,8 +14,8 @@ const reopenChooser = (screen: FrameScreen): void => {
 
 /** The `START_DIAG` reply. */
 export const ShowStartDiag = (screen: FrameScreen, msg: BlMessage): void => {
-  screen.HideLoadingIcon();
-  const dialog = () => screen.services.ShowMsgBoxByBL?.(msg);
+  screen.shell.HideLoadingIcon();
+  const dialog = () => screen.shell.ShowMsgBoxByBL(msg);
   switch (msg.ret) {
     case R.OK:
       if (msg.viewid === V.MSG_BOX) dialog();
@@ -33,18 +34,18 @@ export const ShowStartDiag = (screen: FrameScreen, msg: BlMessage): void => {
 
 /** The `STOP_DIAG` reply. */
 export const StopDiag = (screen: FrameScreen, msg: BlMessage): void => {
-  screen.HideLoadingIcon();
-  const box = screen.services.ShowMsgBox;
+  screen.shell.HideLoadingIcon();
+  const box = screen.shell.ShowMsgBox;
   if (msg.ret === R.OK) {
-    box?.(
+    box(
       MSGBOX_TYPE.WARNING,
-      screen.GetTextRes(TEXTRES.HINT),
-      screen.GetTextRes(TEXTRES.DIAG_EXIT_HINT),
+      screen.shell.GetTextRes(TEXTRES.HINT),
+      screen.shell.GetTextRes(TEXTRES.DIAG_EXIT_HINT),
       [],
     );
     void screen.frames.mframe.load('home');
   } else {
-    box?.(msg.type, msg.title, msg.msg, []);
+    box(msg.type, msg.title, msg.msg, []);
   }
 };
 
@@ -68,5 +69,5 @@ export const ShowDemoTitleView = (screen: FrameScreen, flag: unknown): void => {
     return;
   }
   const img = Object.assign(doc.createElement('img'), { src: DEMO_PICTURE, alt: '' });
-  area.replaceChildren(img, doc.createTextNode(screen.GetTextRes(TEXTRES.STRID_DEMO_STATUS)));
+  area.replaceChildren(img, doc.createTextNode(screen.shell.GetTextRes(TEXTRES.STRID_DEMO_STATUS)));
 };

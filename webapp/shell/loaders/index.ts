@@ -1,22 +1,44 @@
-import type { FrameScreen } from '../framescreen.ts';
 import type { BlMessage } from '../messages.ts';
-import type { RouterActions } from '../router.ts';
+import { defineModule } from '../module.ts';
 import { ShowDemoTitleView, ShowStartDiag, StopDiag } from './handlers.ts';
 import { runLoader } from './runner.ts';
-import { LOADERS, type LoaderAction } from './table.ts';
+import { LOADER_ACTIONS, type LoaderAction } from './table.ts';
 
-/** The screen-entry functions that other modules call. */
-export interface LoaderServices {
+/** The loaders' router actions, the diagnosis start and stop replies, and the demo mark. */
+export type LoaderServices = Record<LoaderAction, (msg: BlMessage) => void> & {
+  ShowStartDiag(msg: BlMessage): void;
+  StopDiag(msg: BlMessage): void;
   ShowDemoTitleView(flag: unknown): void;
-}
-
-/** Registers every loader's router action, the diagnosis start and stop replies and the demo mark. */
-export const installLoaders = (screen: FrameScreen): void => {
-  const actions = screen.actions as Partial<Pick<RouterActions, LoaderAction>>;
-  for (const action of new Set(LOADERS.map((row) => row.action)))
-    actions[action] = (msg: BlMessage) => runLoader(screen, action, msg);
-  screen.actions.ShowStartDiag = (msg) => ShowStartDiag(screen, msg);
-  screen.actions.StopDiag = (msg) => StopDiag(screen, msg);
-  const services = screen.services as Partial<LoaderServices>;
-  services.ShowDemoTitleView = (flag) => ShowDemoTitleView(screen, flag);
 };
+
+export const loadersModule = defineModule({
+  name: 'loaders',
+  provides: [...LOADER_ACTIONS, 'ShowStartDiag', 'StopDiag', 'ShowDemoTitleView'] as const,
+  requires: [
+    'HideMsgBox',
+    'ShowMsgBoxByBL',
+    'ShowInputView',
+    'ShowPreviewBox',
+    'FinishServiceView',
+    'ShowEbookFrame',
+    'showFullMsgBox',
+    'ShowFeedbackPanel',
+    'ShowFeedbackPanel2',
+    'ShowPrintPanel',
+    'ShowPrintPanel2',
+    'ShowMsgBox',
+  ],
+  install: (screen) => {
+    const fns = Object.fromEntries(
+      LOADER_ACTIONS.map((action) => [action, (msg: BlMessage) => runLoader(screen, action, msg)]),
+    ) as Record<LoaderAction, (msg: BlMessage) => void>;
+    return {
+      fns: {
+        ...fns,
+        ShowStartDiag: (msg: BlMessage) => ShowStartDiag(screen, msg),
+        StopDiag: (msg: BlMessage) => StopDiag(screen, msg),
+        ShowDemoTitleView: (flag: unknown) => ShowDemoTitleView(screen, flag),
+      },
+    };
+  },
+});

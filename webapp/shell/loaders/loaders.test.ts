@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { picture } from '../pictures.ts';
 import { FrameScreen, type FrameName } from '../framescreen.ts';
 import { createHandoverStore } from '../handover.ts';
-import { definePage, type EntryFn } from '../page.ts';
+import { definePage, type PageEntries } from '../page.ts';
+import type { PageAddress } from '../pages.ts';
+import { installForTest } from '../testing.ts';
 import type { BlMessage } from '../messages.ts';
-import { installLoaders } from './index.ts';
+import { loadersModule } from './index.ts';
 import { LOADERS, type Loader } from './table.ts';
 import { findRow } from './runner.ts';
 import CASES from '../../../test/fixtures/loaders/messages.json';
@@ -70,26 +73,28 @@ const rig = (pages: Record<string, string[]> = {}): Rig => {
     win: window,
     store,
     createSocket: undefined,
+    // every page opens, as a blank screen with the entries the test gives it
     findPage: (page) => {
-      const entries = r.pages[page];
-      if (!entries) return undefined;
+      const entries = r.pages[page] ?? [];
       return async () => ({
         default: definePage(() => {
           r.mounts.push(page);
-          const screen: Record<string, EntryFn> = {};
+          const screen: Record<string, (...args: unknown[]) => void> = {};
           for (const e of entries)
             screen[e] = (...args: unknown[]) => void r.calls.push({ page, entry: e, args });
-          return screen;
+          return screen as PageEntries;
         }),
       });
     },
   });
-  r.screen.Log2Console = (t) => void r.logs.push(t);
-  installLoaders(r.screen);
-  const s = r.screen.services as Record<string, unknown>;
-  for (const name of SERVICES)
-    s[name] = (...args: unknown[]) =>
-      void r.services.push(name === 'ShowMsgBoxByBL' && args[2] === false ? `${name}:closeOnly` : name);
+  const bodies = Object.fromEntries(
+    SERVICES.map((name) => [
+      name,
+      (...args: unknown[]) =>
+        void r.services.push(name === 'ShowMsgBoxByBL' && args[2] === false ? `${name}:closeOnly` : name),
+    ]),
+  );
+  installForTest(r.screen, [loadersModule], { ...bodies, Log2Console: (t: string) => void r.logs.push(t) });
   return r;
 };
 
@@ -98,6 +103,7 @@ beforeEach(() => {
 });
 
 const cases = CASES as Case[];
+const TEST_PAGE = 'test/screen' as PageAddress;
 const frameOf = (c: Case): FrameName => c.load?.frame ?? 'mframe';
 
 describe('with no screen loaded', () => {
@@ -120,9 +126,9 @@ describe('with no screen loaded', () => {
 describe('with the screen loaded', () => {
   test.each(cases.filter((c) => c.entry || c.always))('$name', async (c) => {
     const frameName = frameOf(c);
-    const page = c.always ? c.load!.page! : 'test/screen';
+    const page = c.always ? c.load!.page! : TEST_PAGE;
     const r = rig({ [page]: c.entry ? [c.entry] : [] });
-    await r.screen.frames[frameName].load(page);
+    await r.screen.frames[frameName].load(page as PageAddress);
     r.screen.route(c.msg);
     await r.settle();
     if (c.always) {
@@ -143,12 +149,12 @@ test('every row is reached by a fixture message, loaded or not', async () => {
   const hit = new Set<Loader>();
   for (const c of cases) {
     for (const loaded of [false, true]) {
-      const r = rig({ 'test/screen': c.entry ? [c.entry] : [] });
-      if (loaded) await r.screen.frames[frameOf(c)].load('test/screen');
-      const actions = r.screen.actions as Record<string, (m: BlMessage) => void>;
+      const r = rig({ [TEST_PAGE]: c.entry ? [c.entry] : [] });
+      if (loaded) await r.screen.frames[frameOf(c)].load(TEST_PAGE);
+      const actions = r.screen.shell;
       for (const action of new Set(LOADERS.map((row) => row.action))) {
-        const run = actions[action]!;
-        actions[action] = (m) => {
+        const run = actions[action];
+        actions[action] = (m: BlMessage) => {
           const row = findRow(r.screen, action, m);
           if (row) hit.add(row);
           run(m);
@@ -287,7 +293,7 @@ describe('diagnosis start and stop', () => {
   test('a stop tells the user and goes home; a refused stop shows the reply', async () => {
     const r = rig();
     const shown: unknown[][] = [];
-    r.screen.services.ShowMsgBox = (...args: unknown[]) => void shown.push(args);
+    r.screen.shell.ShowMsgBox = (...args: unknown[]) => void shown.push(args);
     r.screen.route({ cmdid: 13, ret: 0, viewid: 0 });
     await r.settle();
     expect(shown).toEqual([[1, '21000968', '21001203', []]]);
@@ -317,7 +323,7 @@ describe('demo mark', () => {
   ])('flag %j shows the mark: %s', (flag, on) => {
     const [status, area] = bar();
     const r = rig();
-    r.screen.services.ShowDemoTitleView?.(flag);
+    r.screen.shell.ShowDemoTitleView(flag);
     expect(status.classList.contains('demo')).toBe(on);
     expect(area.classList.contains('hidden')).toBe(!on);
     expect(area.textContent).toBe(on ? '21001073' : '');
@@ -327,10 +333,10 @@ describe('demo mark', () => {
     const [status, area] = bar();
     const r = rig();
     r.screen.state.GUI_TEXT_RES.set(21001073, '<b>DEMO</b>');
-    r.screen.services.ShowDemoTitleView?.(1);
-    expect(area.querySelector('img')?.getAttribute('src')).toBe('images/demo_status.svg');
+    r.screen.shell.ShowDemoTitleView(1);
+    expect(area.querySelector('img')?.getAttribute('src')).toBe(picture('demo_status.svg'));
     expect(area.querySelector('b')).toBeNull();
-    r.screen.services.ShowDemoTitleView?.(0);
+    r.screen.shell.ShowDemoTitleView(0);
     expect(status.classList.contains('demo')).toBe(false);
     expect(area.childNodes.length).toBe(0);
   });

@@ -21,21 +21,21 @@ export const matches = (screen: FrameScreen, row: Loader, msg: BlMessage): boole
 };
 
 const STEPS: Record<Step, (screen: FrameScreen, msg: BlMessage) => void> = {
-  hideIcon: (s) => s.HideLoadingIcon(),
-  closeMsgBox: (s) => s.services.HideMsgBox?.(),
-  answer: (s, m) => s.services.ShowMsgBoxByBL?.(m),
-  closeOnly: (s, m) => s.services.ShowMsgBoxByBL?.(m, false, false),
-  input: (s, m) => s.services.ShowInputView?.(m),
-  preview: (s, m) => s.services.ShowPreviewBox?.(m),
-  serviceChooser: (s, m) => s.services.FinishServiceView?.(m),
-  ebookOverlay: (s) => s.services.ShowEbookFrame?.(),
-  progressOverlay: (s) => s.services.showFullMsgBox?.(),
-  feedbackPanel: (s) => s.services.ShowFeedbackPanel?.(),
-  feedbackPanel2: (s) => s.services.ShowFeedbackPanel2?.(),
+  hideIcon: (s) => s.shell.HideLoadingIcon(),
+  closeMsgBox: (s) => s.shell.HideMsgBox(),
+  answer: (s, m) => s.shell.ShowMsgBoxByBL(m),
+  closeOnly: (s, m) => s.shell.ShowMsgBoxByBL(m, false, false),
+  input: (s, m) => s.shell.ShowInputView(m),
+  preview: (s, m) => s.shell.ShowPreviewBox(m),
+  serviceChooser: (s, m) => s.shell.FinishServiceView(m),
+  ebookOverlay: (s) => s.shell.ShowEbookFrame(),
+  progressOverlay: (s) => s.shell.showFullMsgBox(),
+  feedbackPanel: (s) => s.shell.ShowFeedbackPanel(),
+  feedbackPanel2: (s) => s.shell.ShowFeedbackPanel2(),
   feedbackGroup: (s) => s.frames.fbframe.entry('SetGroupCSS')?.(0),
-  printPanel: (s) => s.services.ShowPrintPanel?.(),
-  printPanel2: (s) => s.services.ShowPrintPanel2?.(),
-  unknownView: (s) => s.Log2Console('UNKNOWN VIEW ID.'),
+  printPanel: (s) => s.shell.ShowPrintPanel(),
+  printPanel2: (s) => s.shell.ShowPrintPanel2(),
+  unknownView: (s) => s.shell.Log2Console('UNKNOWN VIEW ID.'),
 };
 
 const steps = (screen: FrameScreen, list: readonly Step[] | undefined, msg: BlMessage): void => {

@@ -1,5 +1,7 @@
 import { BL_CMDCODE as C, BL_RET_CODE as R, BL_VIEWID as V } from '../tables.ts';
 import type { FrameName } from '../framescreen.ts';
+import type { EntryName } from '../entries.ts';
+import type { PageAddress } from '../pages.ts';
 
 /**
  * How a loader reaches its screen:
@@ -29,30 +31,33 @@ export type Step =
   | 'unknownView';
 
 /** The router actions that the loaders answer. */
-export type LoaderAction =
-  | 'ShowInfoBrowser'
-  | 'ShowABDiagCMD'
-  | 'HandleActivetest'
-  | 'ShowDiagA0CMD'
-  | 'ShowDiag8ACMD'
-  | 'ShowFreezeView'
-  | 'HandleReplay'
-  | 'HandleMultiFunctionConfig'
-  | 'HandleObdDetection'
-  | 'handleFlashFileSelector'
-  | 'HandleNetwork'
-  | 'HandleBasicDiag'
-  | 'HandleVWFunction'
-  | 'HandleWFDFunction'
-  | 'ExecSettingLoader'
-  | 'HandleEbookList'
-  | 'HandleEbookView'
-  | 'HandleSearchView'
-  | 'HandleEbookHelp'
-  | 'handleProcessBox'
-  | 'HandleRefreshProcess'
-  | 'ShowFeedbackView'
-  | 'ShowPrintView';
+export const LOADER_ACTIONS = [
+  'ShowInfoBrowser',
+  'ShowABDiagCMD',
+  'HandleActivetest',
+  'ShowDiagA0CMD',
+  'ShowDiag8ACMD',
+  'ShowFreezeView',
+  'HandleReplay',
+  'HandleMultiFunctionConfig',
+  'HandleObdDetection',
+  'handleFlashFileSelector',
+  'HandleNetwork',
+  'HandleBasicDiag',
+  'HandleVWFunction',
+  'HandleWFDFunction',
+  'ExecSettingLoader',
+  'HandleEbookList',
+  'HandleEbookView',
+  'HandleSearchView',
+  'HandleEbookHelp',
+  'handleProcessBox',
+  'HandleRefreshProcess',
+  'ShowFeedbackView',
+  'ShowPrintView',
+] as const;
+
+export type LoaderAction = (typeof LOADER_ACTIONS)[number];
 
 /** What a row tests; every field given must hold. A list matches any of its values. */
 export interface Test {
@@ -61,7 +66,7 @@ export interface Test {
   readonly ret?: readonly number[];
   readonly type?: readonly number[];
   /** The screen in the row's frame has this entry. */
-  readonly loaded?: string;
+  readonly loaded?: EntryName;
   /** The row's frame shows a page. */
   readonly frameOpen?: true;
 }
@@ -73,9 +78,9 @@ export interface Loader {
   readonly before?: readonly Step[];
   /** Absent: the steps are all the row does. */
   readonly form?: Form;
-  readonly entry?: string;
+  readonly entry?: EntryName;
   readonly key?: string;
-  readonly page?: string;
+  readonly page?: PageAddress;
   /** Default `mframe`. */
   readonly frame?: FrameName;
   /** Further keys written as plain text beside the message. */

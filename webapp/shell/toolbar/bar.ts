@@ -1,3 +1,5 @@
+import { isPlainName } from '../pictures.ts';
+import type { TextKey } from '../host/textnos.ts';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { ifDefined } from 'lit-html/directives/if-defined.js';
 import { BUTTON_ID as B, LEFT_TOOLBAR_TYPE as L, TEXTRES } from '../tables.ts';
@@ -41,10 +43,6 @@ interface Item {
   tap?: () => void;
 }
 
-/** A picture name from outside is used only when it is a plain file name. */
-export const plainName = (name: string): boolean =>
-  /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/.test(name) && !name.includes('..');
-
 /** `enable` false or 0 draws the button disabled; true, 1 or absent enabled. */
 export const drawnDisabled = (b: ToolbarButton): boolean => b.enable === false || b.enable === 0;
 
@@ -56,7 +54,7 @@ const label = (b: ToolbarButton): string => (b.buttonname == null ? '' : String(
 const enginePicture = (env: ToolbarEnv, b: ToolbarButton): string | undefined => {
   const icon = b.icon;
   if (icon === undefined || icon === null || icon === '') return '';
-  if (typeof icon !== 'string' || !plainName(icon)) return undefined;
+  if (typeof icon !== 'string' || !isPlainName(icon)) return undefined;
   return env.picture(`${icon}${drawnDisabled(b) ? '_D' : ''}.png`);
 };
 
@@ -73,7 +71,7 @@ const rightItem = (env: ToolbarEnv, b: ToolbarButton, ids: Ids, opts: { greyNoTa
 const leftItem = (env: ToolbarEnv, b: ToolbarButton): Item => {
   const icon = typeof b.icon === 'string' ? b.icon : '';
   return {
-    picture: icon === '' ? '' : plainName(icon) ? env.picture(icon) : undefined,
+    picture: icon === '' ? '' : isPlainName(icon) ? env.picture(icon) : undefined,
     label: label(b),
     // the left buttons act by their id alone
     tap: () => env.tap(b.buttonid, b.icon, b.enable, undefined, undefined, undefined),
@@ -114,7 +112,7 @@ const buttons = (list: unknown): ToolbarButton[] | undefined =>
 
 // ---- left sets ----
 
-type LeftRow = { buttonid: number; icon: string; host: string; engine: number };
+type LeftRow = { buttonid: number; icon: string; host: TextKey; engine: number };
 const PRINT: LeftRow = { buttonid: 96, icon: 'print.png', host: 'print_pic', engine: TEXTRES.STRID_PRINT };
 const FEEDBACK: LeftRow = {
   buttonid: 61,

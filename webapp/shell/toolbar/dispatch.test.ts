@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { ExCmd, SendCmd2BL } from './dispatch.ts';
+import { ExCmd, SendCmd2BL, doToolbarCmd } from './dispatch.ts';
 import { SendButCmd, SendToolbarCmd, doVehicleImgReplace } from './senders.ts';
 import { recordingEnv, type RecordingEnv } from './test-env.ts';
 import TAPS from '../../../test/fixtures/toolbar/taps.json';
@@ -29,6 +29,28 @@ const expectOutcome = (env: RecordingEnv, c: Case): void => {
   for (const [key, value] of Object.entries(c.storeAfter ?? {})) expect(env.store.get(key)).toBe(value);
   for (const line of c.logs ?? []) expect(env.logs).toContain(line);
 };
+
+describe('buttons 0 and OK of the AB selections go to the screen, however they arrive', () => {
+  test.each([
+    [0, 191, 'mframe.SendABSelectCmd(0,34,191,4)'],
+    [0, 202, 'mframe.SendABSelectCmd(0,34,202,4)'],
+    [0, 194, 'mframe.SendABSelectCmd(0,34,194,4)'],
+    [1, 191, 'mframe.SendABSelectCmd(1,34,191,4)'],
+    [99, 192, 'mframe.SendABSelectCmd(99,34,192,4)'],
+    [100, 194, 'mframe.SendABSelectCmd(100,34,194,4)'],
+  ])('button %i of view %i', (buttonid, viewid, call) => {
+    const env = recordingEnv();
+    doToolbarCmd(env, buttonid, 34, viewid, 4);
+    expect(env.sent).toEqual([]);
+    expect(env.calls).toEqual([call]);
+  });
+
+  test('button 0 of another action-test view is the dialog command', () => {
+    const env = recordingEnv();
+    doToolbarCmd(env, 0, 34, 193, 4);
+    expect(env.sent).toEqual(['{"sessionid":4,"viewid":193,"cmdid":34,"buttonid":0,"operationid":0,"id":0}']);
+  });
+});
 
 describe('a toolbar tap', () => {
   test.each(TAPS as (Case & { tap: unknown[] })[])('$name', (c) => {

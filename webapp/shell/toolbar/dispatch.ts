@@ -1,5 +1,6 @@
 import { BL_CMDCODE as C, BL_VIEWID as V, BUTTON_ID as B } from '../tables.ts';
 import type { ToolbarEnv, ToolbarFrame } from './env.ts';
+import type { EntryName } from '../entries.ts';
 import {
   ExPrintBack,
   SendButCmd,
@@ -25,11 +26,13 @@ export interface Tap {
 export type Act = (env: ToolbarEnv, t: Tap) => void;
 
 const screenIn =
-  (frame: ToolbarFrame, name: string, args: (t: Tap) => unknown[]): Act =>
-  (env, t) =>
-    env.entry(frame, name)?.(...args(t));
+  (frame: ToolbarFrame, name: EntryName, args: (t: Tap) => unknown[]): Act =>
+  (env, t) => {
+    const fn = env.entry(frame, name) as ((...a: unknown[]) => void) | undefined;
+    fn?.(...args(t));
+  };
 /** The screen in `mframe`; the argument forms are the screens' own. */
-const screen = (name: string, args: (t: Tap) => unknown[]): Act => screenIn('mframe', name, args);
+const screen = (name: EntryName, args: (t: Tap) => unknown[]): Act => screenIn('mframe', name, args);
 const all = (t: Tap) => [t.buttonid, t.cmdid, t.viewid, t.sessionid];
 const three = (t: Tap) => [t.buttonid, t.cmdid, t.viewid];
 
@@ -65,11 +68,16 @@ export const ShowAbout = (env: ToolbarEnv, _any?: unknown): void => env.load('vi
 
 // ---- rules of the general table ----
 
+/** The AB selections and table answer their own buttons. */
+const abSelect = (t: Tap, ...views: number[]) => t.cmdid === C.LOGIC_DO_ACTIVETEST && is(t.viewid, ...views);
+
 const doBtnID_0: Act = (env, t) => {
   if (t.cmdid === C.LOGIC_8A_CODING) {
     SendToolbarCmd(env, 0, t.cmdid, t.viewid, t.sessionid);
     if (env.store.get('StDiag8aData') !== null) env.store.remove('StDiag8aData');
-  } else SendButCmd(env, 0, t.viewid, t.cmdid, 0, t.sessionid);
+  } else if (abSelect(t, V.VIEW_AB_SELECT_2COL, V.VIEW_AB_TABLE, V.VIEW_AB_SELECT_1COL))
+    screen('SendABSelectCmd', all)(env, t);
+  else SendButCmd(env, 0, t.viewid, t.cmdid, 0, t.sessionid);
 };
 
 /** OK buttons 1, 99, 100: first match wins. */
@@ -81,7 +89,7 @@ export const OK_RULES: readonly { when: (t: Tap) => boolean; then: Act }[] = [
   },
   { when: (t) => t.cmdid === C.LOGIC_DIESEL_IQACODING, then: screen('SendSaveIQACODING', all) },
   {
-    when: (t) => t.cmdid === C.LOGIC_DO_ACTIVETEST && t.viewid === V.VIEW_AB_SELECT_NO_HEADER,
+    when: (t) => abSelect(t, V.VIEW_AB_SELECT_2COL, V.VIEW_AB_SELECT_NO_HEADER, V.VIEW_AB_SELECT_1COL),
     then: screen('SendABSelectCmd', all),
   },
   {
@@ -205,7 +213,7 @@ export const BUTTONS: ReadonlyMap<number, Act> = new Map<number, Act>([
       t.cmdid === C.NETWORK_WIFI_SELECT ? screen('sendToolbarCmd', all)(env, t) : toolbarCmd(env, t),
   ],
   [B.BTN_IDBACK, doBackBtn],
-  [B.BTN_DOCMENT, (env) => env.other.ShowHelpFrame?.()],
+  [B.BTN_DOCMENT, (env) => env.shell.ShowHelpFrame()],
   [13, (env) => SendStopBrand(env)],
   ...rows([14, 15], toolbarCmd),
   [B.BTN_SELECT_ALL, doAVGrougSelectBtn],
@@ -221,11 +229,11 @@ export const BUTTONS: ReadonlyMap<number, Act> = new Map<number, Act>([
   [46, screen('DoDataReplaySelectAll', three)],
   [47, screen('DoDataReplayDelete', three)],
   [54, screen('StartTrigger', three)],
-  [61, (env) => env.other.SendFeedbackCmd?.()],
+  [61, (env) => env.shell.SendFeedbackCmd()],
   [68, screen('DoUpgradeListSelectAll', three)],
-  [96, (env) => env.other.SendPrintCmd?.(96)],
+  [96, (env) => env.shell.SendPrintCmd(96)],
   [B.BTN_WIFI_CONNECT, screen('doWifiConnectCmd', three)],
-  [B.BTN_CAPTURE, (env) => env.other.DoCapture?.()],
+  [B.BTN_CAPTURE, (env) => env.shell.DoCapture()],
   ...rows([144, 145], (env) => GoBackReplaceVehImg(env)),
 ]);
 
@@ -289,7 +297,7 @@ export const doWFDToolbarCmd = (
 
 // ---- report panels ----
 
-const fb = (name: string): Act => screenIn('fbframe', name, three);
+const fb = (name: EntryName): Act => screenIn('fbframe', name, three);
 
 export const FEEDBACK_BUTTONS: ReadonlyMap<number, Act> = new Map<number, Act>([
   [1, fb('CheckFeedbackData')],
@@ -302,7 +310,7 @@ export const FEEDBACK_BUTTONS: ReadonlyMap<number, Act> = new Map<number, Act>([
 export const PRINT_BUTTONS: ReadonlyMap<number, Act> = new Map<number, Act>([
   ...rows([24, 96], screenIn('printframe', 'DoPrintSave', three)),
   [11, (env, t) => ExPrintBack(env, t.cmdid, t.viewid)],
-  [B.BTN_OPEN_PRINT_REPORT, (env) => env.other.send?.(M.openPrintReportMsg())],
+  [B.BTN_OPEN_PRINT_REPORT, (env) => env.shell.send(M.openPrintReportMsg())],
 ]);
 
 export const ExFbCmd = (env: ToolbarEnv, buttonid: unknown, cmdid: unknown, viewid: unknown): void =>
@@ -327,7 +335,11 @@ const AB_VIEWS = [V.VIEW_AB_SELECT_2COL, V.VIEW_AB_TABLE, V.VIEW_AB_SELECT_1COL]
 
 /** Every tap, first match wins. Rows after the enable test see a missing sessionid as 0. */
 export const EXCMD_RULES: readonly { rule: string; when: (t: TapIn) => boolean; then: Act }[] = [
-  { rule: 'box screens', when: (t) => t.cmdid === 999, then: (env, t) => env.other.doZarnCmd?.(t.buttonid) },
+  {
+    rule: 'box screens',
+    when: (t) => t.cmdid === 999,
+    then: (env, t) => env.shell.doZarnCmd(Number(t.buttonid)),
+  },
   { rule: 'disabled', when: (t) => !enabled(t.enable), then: nothing },
   {
     rule: 'guided dialog',

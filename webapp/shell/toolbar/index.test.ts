@@ -2,7 +2,8 @@ import { expect, test } from 'vitest';
 import { FrameScreen } from '../framescreen.ts';
 import { createHandoverStore } from '../handover.ts';
 import { FakeSocket } from '../../../test/unit/fake-socket.ts';
-import { installToolbar } from './index.ts';
+import { toolbarModule } from './index.ts';
+import { installForTest } from '../testing.ts';
 
 test('installed on the frame screen, a drawn item sends its command over the engine link', () => {
   document.body.innerHTML = '<div id="mframe"></div><div id="Toolbar"><ul id="BtnList"></ul></div>';
@@ -13,16 +14,10 @@ test('installed on the frame screen, a drawn item sends its command over the eng
     store: createHandoverStore({ getItem: () => null, setItem: () => {}, removeItem: () => {} }),
     createSocket: (url, protocol) => (socket = new FakeSocket(url, protocol)),
   });
-  installToolbar(screen);
+  installForTest(screen, [toolbarModule]);
   screen.link.ConnectServer();
   socket!.open();
-  screen.services.UpdateToolbar?.(
-    1,
-    [{ buttonid: 14, buttonname: 'Refresh', icon: 'ICON_REFRESH' }],
-    8,
-    14,
-    3,
-  );
+  screen.shell.UpdateToolbar(1, [{ buttonid: 14, buttonname: 'Refresh', icon: 'ICON_REFRESH' }], 8, 14, 3);
   const item = document.getElementById('tb_14')!;
   // the shipped picture is found by its name
   expect(item.querySelector('img')?.getAttribute('src')).toMatch(/ICON_REFRESH/);

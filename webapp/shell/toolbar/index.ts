@@ -4,7 +4,8 @@ import { Log2Console } from '../log.ts';
 import * as bar from './bar.ts';
 import * as d from './dispatch.ts';
 import * as s from './senders.ts';
-import type { ToolbarEnv, ToolbarNeeds } from './env.ts';
+import type { ToolbarEnv } from './env.ts';
+import { allOf, defineModule } from '../module.ts';
 import { toolbarPicture } from './icons.ts';
 
 type U = unknown;
@@ -36,7 +37,7 @@ export interface ToolbarServices {
   GoBackReplaceVehImg(): void;
   ShowAbout(any?: U): void;
   SendToolbarCmd(buttonid: U, cmdid: U, viewid: U, sessionid: U): void;
-  SendButCmd(buttonid: U, viewid: U, cmdid: U, id: U, sessionid: U): void;
+  SendButCmd(buttonid: U, viewid: U, cmdid: U, id: U, sessionid?: U): void;
   SendStopBrand(): void;
   SendVWAVBtnCmd(buttonid: U, cmdid: U, viewid: U, sessionid: U): void;
   doVehicleImgReplace(cmdid?: U): void;
@@ -48,18 +49,13 @@ export const toolbarEnv = (screen: FrameScreen): ToolbarEnv => {
     doc: screen.frames.mframe.root.ownerDocument,
     scope: screen.state.toolbarScope,
     store: screen.store,
-    sendMsg: (text) => void screen.SendMsg(text),
+    sendMsg: (text) => void screen.shell.SendMsg(text),
     entry: (frame, name) => screen.frames[frame].entry(name),
     load: (page) => void screen.frames.mframe.load(page),
     page: () => screen.frames.mframe.page,
-    other: screen.services as Partial<ToolbarNeeds>,
-    showMsgBox: (type, title, text, buttons) => {
-      const box = screen.actions.ShowMsgBox;
-      if (box) box(type, title, text, buttons);
-      else Log2Console(`${title}: ${text}`);
-    },
-    getText: (no) => screen.GetTextRes(no),
-    hostText: (key) => screen.hostText(key),
+    shell: screen.shell,
+    getText: (no) => screen.shell.GetTextRes(no),
+    hostText: (key) => screen.shell.hostText(key),
     log: Log2Console,
     picture: toolbarPicture,
     tap: (buttonid, icon, enable, cmdid, viewid, sessionid) =>
@@ -69,38 +65,84 @@ export const toolbarEnv = (screen: FrameScreen): ToolbarEnv => {
   return env;
 };
 
-export const installToolbar = (screen: FrameScreen): void => {
-  const env = toolbarEnv(screen);
-  const services: ToolbarServices = {
-    UpdateToolbar: (...a) => bar.UpdateToolbar(env, ...a),
-    GetDefaultButton: (t) => bar.GetDefaultButton(env, t),
-    reLoadToolbar: () => bar.reLoadToolbar(env),
-    UpdateAllSelectBtn: (f) => bar.UpdateAllSelectBtn(env, f),
-    UpdateRightToolbar: (...a) => bar.UpdateRightToolbar(env, ...a),
-    loadRightToolbar: () => bar.loadRightToolbar(env),
-    UpdateLeftToolbar: (t) => bar.UpdateLeftToolbar(env, t),
-    loadExToolbar: (...a) => bar.loadExToolbar(env, ...a),
-    ShowMoreToolbar: (id) => bar.ShowMoreToolbar(env, id),
-    HideMoreToolbar: () => bar.HideMoreToolbar(env),
-    ShowWFDMoreToolbar: bar.ShowWFDMoreToolbar,
-    HideWFDMoreToolbar: bar.HideWFDMoreToolbar,
-    ExCmd: (...a) => void d.ExCmd(env, ...a),
-    doToolbarCmd: (...a) => d.doToolbarCmd(env, ...a),
-    doWFDToolbarCmd: (...a) => d.doWFDToolbarCmd(env, ...a),
-    ExFbCmd: (...a) => d.ExFbCmd(env, ...a),
-    ExPrintCmd: (...a) => d.ExPrintCmd(env, ...a),
-    SendCmd2BL: (...a) => d.SendCmd2BL(env, ...a),
-    GoHome: () => d.GoHome(env),
-    GoServiceView: () => d.GoServiceView(env),
-    GoSettingView: () => d.GoSettingView(env),
-    GoBrandList: () => d.GoBrandList(env),
-    GoBackReplaceVehImg: () => d.GoBackReplaceVehImg(env),
-    ShowAbout: () => d.ShowAbout(env),
-    SendToolbarCmd: (...a) => s.SendToolbarCmd(env, ...a),
-    SendButCmd: (...a) => s.SendButCmd(env, ...a),
-    SendStopBrand: () => s.SendStopBrand(env),
-    SendVWAVBtnCmd: (...a) => s.SendVWAVBtnCmd(env, ...a),
-    doVehicleImgReplace: (c) => s.doVehicleImgReplace(env, c),
-  };
-  Object.assign(screen.services, services);
-};
+export const toolbarServices = (env: ToolbarEnv): ToolbarServices => ({
+  UpdateToolbar: (...a) => bar.UpdateToolbar(env, ...a),
+  GetDefaultButton: (t) => bar.GetDefaultButton(env, t),
+  reLoadToolbar: () => bar.reLoadToolbar(env),
+  UpdateAllSelectBtn: (f) => bar.UpdateAllSelectBtn(env, f),
+  UpdateRightToolbar: (...a) => bar.UpdateRightToolbar(env, ...a),
+  loadRightToolbar: () => bar.loadRightToolbar(env),
+  UpdateLeftToolbar: (t) => bar.UpdateLeftToolbar(env, t),
+  loadExToolbar: (...a) => bar.loadExToolbar(env, ...a),
+  ShowMoreToolbar: (id) => bar.ShowMoreToolbar(env, id),
+  HideMoreToolbar: () => bar.HideMoreToolbar(env),
+  ShowWFDMoreToolbar: bar.ShowWFDMoreToolbar,
+  HideWFDMoreToolbar: bar.HideWFDMoreToolbar,
+  ExCmd: (...a) => void d.ExCmd(env, ...a),
+  doToolbarCmd: (...a) => d.doToolbarCmd(env, ...a),
+  doWFDToolbarCmd: (...a) => d.doWFDToolbarCmd(env, ...a),
+  ExFbCmd: (...a) => d.ExFbCmd(env, ...a),
+  ExPrintCmd: (...a) => d.ExPrintCmd(env, ...a),
+  SendCmd2BL: (...a) => d.SendCmd2BL(env, ...a),
+  GoHome: () => d.GoHome(env),
+  GoServiceView: () => d.GoServiceView(env),
+  GoSettingView: () => d.GoSettingView(env),
+  GoBrandList: () => d.GoBrandList(env),
+  GoBackReplaceVehImg: () => d.GoBackReplaceVehImg(env),
+  ShowAbout: () => d.ShowAbout(env),
+  SendToolbarCmd: (...a) => s.SendToolbarCmd(env, ...a),
+  SendButCmd: (...a) => s.SendButCmd(env, ...a),
+  SendStopBrand: () => s.SendStopBrand(env),
+  SendVWAVBtnCmd: (...a) => s.SendVWAVBtnCmd(env, ...a),
+  doVehicleImgReplace: (c) => s.doVehicleImgReplace(env, c),
+});
+
+export const toolbarModule = defineModule({
+  name: 'toolbar',
+  provides: allOf<ToolbarServices>()([
+    'UpdateToolbar',
+    'GetDefaultButton',
+    'reLoadToolbar',
+    'UpdateAllSelectBtn',
+    'UpdateRightToolbar',
+    'loadRightToolbar',
+    'UpdateLeftToolbar',
+    'loadExToolbar',
+    'ShowMoreToolbar',
+    'HideMoreToolbar',
+    'ShowWFDMoreToolbar',
+    'HideWFDMoreToolbar',
+    'ExCmd',
+    'doToolbarCmd',
+    'doWFDToolbarCmd',
+    'ExFbCmd',
+    'ExPrintCmd',
+    'SendCmd2BL',
+    'GoHome',
+    'GoServiceView',
+    'GoSettingView',
+    'GoBrandList',
+    'GoBackReplaceVehImg',
+    'ShowAbout',
+    'SendToolbarCmd',
+    'SendButCmd',
+    'SendStopBrand',
+    'SendVWAVBtnCmd',
+    'doVehicleImgReplace',
+  ]),
+  requires: [
+    'doZarnCmd',
+    'ShowHelpFrame',
+    'DoCapture',
+    'SendFeedbackCmd',
+    'SendPrintCmd',
+    'HideFeedbackPanel',
+    'HidePrintPanel',
+    'send',
+    'ShowMsgBox',
+    'GetTextRes',
+    'hostText',
+    'SendMsg',
+  ],
+  install: (screen) => ({ fns: toolbarServices(toolbarEnv(screen)) }),
+});

@@ -1,3 +1,5 @@
+import type { ViewIds } from '../messages.ts';
+import { commonMsg, type HostRequest } from '../host/out.ts';
 /**
  * The engine commands of toolbar and dialog buttons, one builder per form, fields in the order the
  * engine reads them. An absent value leaves its field out; a value that is null or not a number is
@@ -16,18 +18,18 @@ export const wholeNumber = (v: unknown): number | null => {
   return Number.isNaN(parsed) ? null : parsed;
 };
 
-export const toolbarCmd = (buttonid: unknown, cmdid: unknown, viewid: unknown, sessionid: unknown) => ({
-  sessionid: n(sessionid),
-  viewid: n(viewid),
-  cmdid: n(cmdid),
+export const toolbarCmd = (v: ViewIds, operationid: unknown) => ({
+  sessionid: n(v.sessionid),
+  viewid: n(v.viewid),
+  cmdid: n(v.cmdid),
   selectedmenuid: 0,
-  operationid: n(buttonid),
+  operationid: n(operationid),
 });
 
-export const backCmd = (cmdid: unknown, viewid: unknown, buttonid: unknown, sessionid: unknown) => ({
-  cmdid: n(cmdid),
-  sessionid: n(sessionid),
-  viewid: n(viewid),
+export const backCmd = (v: ViewIds, buttonid: unknown) => ({
+  cmdid: n(v.cmdid),
+  sessionid: n(v.sessionid),
+  viewid: n(v.viewid),
   selectedmenuid: 0,
   operationid: wholeNumber(buttonid),
 });
@@ -49,52 +51,41 @@ export const brandUpgradeCmd = (brandid: string | null) => ({
   pwd: '',
 });
 
-export const settingsButCmd = (buttonid: unknown, viewid: unknown, cmdid: unknown, id: unknown) => ({
+/** A dialog button: the button and the dialog's own `id`, with the view's ids. */
+export interface ButtonAnswer {
+  readonly view: ViewIds;
+  readonly buttonid: unknown;
+  readonly id: unknown;
+}
+
+export const settingsButCmd = ({ view, buttonid, id }: ButtonAnswer) => ({
   sessionid: 0,
-  viewid: n(viewid),
-  cmdid: n(cmdid),
+  viewid: n(view.viewid),
+  cmdid: n(view.cmdid),
   operationid: n(buttonid),
   selectedmenuid: n(id),
 });
 
-export const serviceGroupCmd = (
-  buttonid: unknown,
-  viewid: unknown,
-  cmdid: unknown,
-  id: unknown,
-  sessionid: unknown,
-) => ({
-  sessionid: n(sessionid),
-  viewid: n(viewid),
-  cmdid: n(cmdid),
+export const serviceGroupCmd = ({ view, buttonid, id }: ButtonAnswer) => ({
+  sessionid: n(view.sessionid),
+  viewid: n(view.viewid),
+  cmdid: n(view.cmdid),
   selectedmenuid: n(buttonid),
   operationid: n(id),
 });
 
-export const progressButCmd = (
-  buttonid: unknown,
-  viewid: unknown,
-  cmdid: unknown,
-  id: unknown,
-  sessionid: unknown,
-) => ({
-  sessionid: n(sessionid),
-  viewid: n(viewid),
-  cmdid: n(cmdid),
+export const progressButCmd = ({ view, buttonid, id }: ButtonAnswer) => ({
+  sessionid: n(view.sessionid),
+  viewid: n(view.viewid),
+  cmdid: n(view.cmdid),
   buttonid: n(buttonid),
   id: n(id),
 });
 
-export const dialogButCmd = (
-  buttonid: unknown,
-  viewid: unknown,
-  cmdid: unknown,
-  id: unknown,
-  sessionid: unknown,
-) => ({
-  sessionid: n(sessionid),
-  viewid: n(viewid),
-  cmdid: n(cmdid),
+export const dialogButCmd = ({ view, buttonid, id }: ButtonAnswer) => ({
+  sessionid: n(view.sessionid),
+  viewid: n(view.viewid),
+  cmdid: n(view.cmdid),
   buttonid: n(buttonid),
   operationid: n(buttonid),
   id: n(id),
@@ -115,16 +106,11 @@ export const vehImgReplaceCmd = (mode: string, src: string, dest: string) => ({
   destimgpath: dest,
 });
 
-export const printBackCmd = (cmdid: unknown, viewid: unknown) => ({
-  cmdid: n(cmdid),
+export const printBackCmd = (v: ViewIds) => ({
+  cmdid: n(v.cmdid),
   sessionid: 0,
-  viewid: n(viewid),
+  viewid: n(v.viewid),
   operationid: 11,
 });
 
-export const openPrintReportMsg = () => ({
-  page: 'COMMON',
-  subpage: '',
-  serial: 0,
-  command: 'OPEN_PRINT_REPORT',
-});
+export const openPrintReportMsg = (): HostRequest => commonMsg('OPEN_PRINT_REPORT');

@@ -10,7 +10,7 @@ export const SendToolbarCmd = (
   cmdid: unknown,
   viewid: unknown,
   sessionid: unknown,
-): void => send(env, M.toolbarCmd(buttonid, cmdid, viewid, sessionid));
+): void => send(env, M.toolbarCmd({ cmdid, viewid, sessionid }, buttonid));
 
 /** The VW-style measuring screens answer under the code of the view they show. */
 export const vwCode = (cmdid: unknown, viewid: unknown): unknown =>
@@ -59,7 +59,7 @@ export const BUT_FORMS: readonly { form: string; run: ButForm }[] = [
     form: 'settings',
     run: (env, buttonid, viewid, cmdid, id) => {
       if (typeof cmdid !== 'number' || cmdid < C.START_SETTING) return false;
-      send(env, M.settingsButCmd(buttonid, viewid, cmdid, id));
+      send(env, M.settingsButCmd({ view: { cmdid, viewid }, buttonid, id }));
       if (cmdid === 0x1030003 && buttonid === 3) env.entry('mframe', 'ClearTestResult')?.();
       return true;
     },
@@ -68,7 +68,7 @@ export const BUT_FORMS: readonly { form: string; run: ButForm }[] = [
     form: 'feedback',
     run: (env, buttonid, viewid, cmdid) => {
       if (cmdid !== C.LOGIC_FEEDBACK) return false;
-      if (viewid === V.MSG_BOX) env.other.HideFeedbackPanel?.();
+      if (viewid === V.MSG_BOX) env.shell.HideFeedbackPanel();
       else env.entry('fbframe', 'DoFeedbackExit')?.(buttonid, cmdid, viewid);
       return true;
     },
@@ -86,7 +86,7 @@ export const BUT_FORMS: readonly { form: string; run: ButForm }[] = [
     form: 'service group',
     run: (env, buttonid, viewid, cmdid, id, sessionid) => {
       if (cmdid !== C.MENU_LOGIC || viewid !== V.MENU_LOGIC_EX) return false;
-      send(env, M.serviceGroupCmd(buttonid, viewid, cmdid, id, sessionid));
+      send(env, M.serviceGroupCmd({ view: { cmdid, viewid, sessionid }, buttonid, id }));
       return true;
     },
   },
@@ -98,7 +98,7 @@ export const BUT_FORMS: readonly { form: string; run: ButForm }[] = [
         env.store.set('StartType', '4');
         env.store.remove('StCurrentMenuHistoryPath');
       }
-      send(env, M.toolbarCmd(buttonid, cmdid, viewid, sessionid));
+      send(env, M.toolbarCmd({ cmdid, viewid, sessionid }, buttonid));
       return true;
     },
   },
@@ -106,14 +106,14 @@ export const BUT_FORMS: readonly { form: string; run: ButForm }[] = [
     form: 'progress',
     run: (env, buttonid, viewid, cmdid, id, sessionid) => {
       if (viewid !== V.VIEW_PROCESS_BAR && viewid !== V.VIEW_UPGRADE_PROCESS) return false;
-      send(env, M.progressButCmd(buttonid, viewid, cmdid, id, sessionid));
+      send(env, M.progressButCmd({ view: { cmdid, viewid, sessionid }, buttonid, id }));
       return true;
     },
   },
   {
     form: 'dialog',
     run: (env, buttonid, viewid, cmdid, id, sessionid) => {
-      send(env, M.dialogButCmd(buttonid, viewid, cmdid, id, sessionid));
+      send(env, M.dialogButCmd({ view: { cmdid, viewid, sessionid }, buttonid, id }));
       return true;
     },
   },
@@ -146,7 +146,7 @@ export const SendVWAVBtnCmd = (
   viewid: unknown,
   sessionid: unknown,
 ): void => {
-  send(env, M.toolbarCmd(buttonid, vwCode(cmdid, viewid), viewid, sessionid));
+  send(env, M.toolbarCmd({ cmdid: vwCode(cmdid, viewid), viewid, sessionid }, buttonid));
   if (buttonid === 21) {
     env.entry('mframe', 'pressPause')?.();
     env.log('VW av pressed: pause ');
@@ -163,7 +163,7 @@ export const sendBack = (
   viewid: unknown,
   buttonid: unknown,
   sessionid: unknown,
-): void => send(env, M.backCmd(cmdid, viewid, buttonid, sessionid));
+): void => send(env, M.backCmd({ cmdid, viewid, sessionid }, buttonid));
 
 const missing = (text: string): boolean => text === '' || text === 'null';
 
@@ -179,7 +179,7 @@ export const doVehicleImgReplace = (env: ToolbarEnv, _cmdid?: unknown): void => 
         ? TEXTRES.VEHICLE_REPLACE_DEST_HINT
         : null;
     if (hint !== null) {
-      env.showMsgBox(MSGBOX_TYPE.INFO, env.getText(TEXTRES.HINT), env.getText(hint), []);
+      env.shell.ShowMsgBox(MSGBOX_TYPE.INFO, env.getText(TEXTRES.HINT), env.getText(hint), []);
       return;
     }
   }
@@ -187,6 +187,6 @@ export const doVehicleImgReplace = (env: ToolbarEnv, _cmdid?: unknown): void => 
 };
 
 export const ExPrintBack = (env: ToolbarEnv, cmdid: unknown, viewid: unknown): void => {
-  env.other.HidePrintPanel?.();
-  send(env, M.printBackCmd(cmdid, viewid));
+  env.shell.HidePrintPanel();
+  send(env, M.printBackCmd({ cmdid, viewid }));
 };

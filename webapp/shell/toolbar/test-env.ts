@@ -2,7 +2,9 @@ import { createHandoverStore } from '../handover.ts';
 import { createShellState } from '../state.ts';
 import { createBarState } from './bar.ts';
 import { ExCmd } from './dispatch.ts';
-import type { ToolbarEnv, ToolbarNeeds } from './env.ts';
+import type { ToolbarEnv } from './env.ts';
+import type { ShellApi } from '../api.ts';
+import type { EntryName, ScreenEntries } from '../entries.ts';
 
 const fmt = (args: unknown[]) => args.map((a) => (typeof a === 'string' ? `"${a}"` : String(a))).join(',');
 
@@ -31,11 +33,17 @@ export const recordingEnv = (
   const calls: string[] = [];
   const logs: string[] = [];
   const has = (name: string) => !opts.entries || opts.entries.includes(name);
-  const other = new Proxy({} as Partial<ToolbarNeeds>, {
+  const shell = new Proxy({} as ShellApi, {
     get:
       (_t, name: string) =>
       (...args: unknown[]) =>
-        calls.push(name === 'send' ? `send ${JSON.stringify(args[0])}` : `${name}(${fmt(args)})`),
+        void calls.push(
+          name === 'send'
+            ? `send ${JSON.stringify(args[0])}`
+            : name === 'ShowMsgBox'
+              ? `ShowMsgBox(${args.slice(0, 3).map(String).join(',')})`
+              : `${name}(${fmt(args)})`,
+        ),
   });
   const env: RecordingEnv = {
     sent,
@@ -45,12 +53,12 @@ export const recordingEnv = (
     scope: createShellState().toolbarScope,
     store,
     sendMsg: (text) => void sent.push(text),
-    entry: (frame, name) =>
-      has(name) ? (...args: unknown[]) => calls.push(`${frame}.${name}(${fmt(args)})`) : undefined,
+    entry: <K extends EntryName>(frame: string, name: K) =>
+      (has(name) ? (...args: unknown[]) => void calls.push(`${frame}.${name}(${fmt(args)})`) : undefined) as
+        ScreenEntries[K] | undefined,
     load: (page) => void calls.push(`load ${page}`),
     page: () => opts.page ?? 'views/menu/index',
-    other,
-    showMsgBox: (type, title, text) => void calls.push(`ShowMsgBox(${type},${title},${text})`),
+    shell,
     getText: (no) => `T${no}`,
     hostText: (key) => `H:${key}`,
     log: (t) => void logs.push(t),

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import page from './index.ts';
-import { createHandoverStore } from '../../shell/handover.ts';
-import type { PageContext } from '../../shell/page.ts';
-import type { ShellApi } from '../../shell/api.ts';
+import { createHandoverStore, memoryStorage } from '../../shell/handover.ts';
+import { createFakeShell, mountPage } from '../../shell/testing.ts';
 import { regionAnswer, vehicleAnswer } from '../../../test/fixtures/brand/env.ts';
 
 interface Entries {
@@ -14,49 +13,30 @@ interface Entries {
 
 const NAVS = { cmdid: 4194, ret: 0, mainfunlist: [{ id: 1, img: 'nav_region.svg', name: 'Region' }] };
 
-const mount = (store: Record<string, string> = { sid: '1' }) => {
-  const sent: string[] = [];
+const mount = (stored: Record<string, string> = { sid: '1' }) => {
   const calls: string[] = [];
-  const map = new Map(Object.entries(store));
-  const shell = {
-    SendMsg: (t: string) => (sent.push(t), true),
-    GetTextRes: (no: number) => String(no),
-    Log2Console: () => {},
-    ShowLoadingIcon: () => calls.push('ShowLoadingIcon'),
-    HideLoadingIcon: () => calls.push('HideLoadingIcon'),
-    HidePaging: () => calls.push('HidePaging'),
-    SetPagingUI: (...a: unknown[]) => calls.push(`SetPagingUI(${a.join(',')})`),
-    IgnoreQuickKey: () => true,
-    loadPage: async () => {},
-    services: {
-      UpdateToolbar: (...a: unknown[]) => calls.push(`UpdateToolbar:${JSON.stringify(a)}`),
-      switchToolbar: (m: number) => calls.push(`switchToolbar(${m})`),
-      textNos: { back_s: 'Back' },
+  const fake = createFakeShell(
+    {
+      ShowLoadingIcon: () => void calls.push('ShowLoadingIcon'),
+      HideLoadingIcon: () => void calls.push('HideLoadingIcon'),
+      HidePaging: () => void calls.push('HidePaging'),
+      SetPagingUI: (...a: unknown[]) => void calls.push(`SetPagingUI(${a.join(',')})`),
+      UpdateToolbar: (...a: unknown[]) => void calls.push(`UpdateToolbar:${JSON.stringify(a)}`),
+      switchToolbar: (m) => void calls.push(`switchToolbar(${m})`),
+      hostText: (key) => (key === 'back_s' ? 'Back' : key),
     },
-  } as unknown as ShellApi;
-  const root = document.createElement('div');
-  document.body.append(root);
-  const ctx: PageContext = {
-    root,
-    page: 'views/brand/index',
-    query: new URLSearchParams(),
-    store: createHandoverStore({
-      getItem: (k) => map.get(k) ?? null,
-      setItem: (k, v) => void map.set(k, v),
-      removeItem: (k) => void map.delete(k),
-    }),
-    shell,
-    parent: {
-      state: {
-        DEVICE_CONFIG: { USERID: '1', LANGUAGE: 'EN', VEHICLE_ICON_PATH: 'pkg/brand' },
-        IsShowBrandNav: true,
-        ZARN: { ip: '10.0.0.5' },
-        ZARN_TYPE: '',
-      },
+    (st) => {
+      Object.assign(st.DEVICE_CONFIG, { USERID: '1', LANGUAGE: 'EN', VEHICLE_ICON_PATH: 'pkg/brand' });
+      st.IsShowBrandNav = true;
+      st.ZARN = { ip: '10.0.0.5', websocket_port: 7681, sn: '' };
+      st.ZARN_TYPE = '';
     },
-  };
-  const entries = page.mount(ctx) as unknown as Entries;
-  return { root, entries, sent, calls };
+  );
+  const store = createHandoverStore(memoryStorage());
+  for (const [k, v] of Object.entries(stored)) store.set(k, v);
+  const m = mountPage(page, { fake, store, address: 'views/brand/index' });
+  const root = m.root.firstElementChild as HTMLElement;
+  return { root, frame: m.root, entries: m.entries as Entries, sent: fake.sent, calls };
 };
 
 beforeEach(() => vi.useFakeTimers());
@@ -91,12 +71,12 @@ describe('chooser page', () => {
   });
 
   test('unmounting before the rest is due leaves nothing behind', () => {
-    const { root, entries } = mount();
+    const { frame, entries } = mount();
     entries.ShowBrandFunList(NAVS);
     entries.ShowRegionList(regionAnswer(3));
     entries.ShowVehicleList(vehicleAnswer(31));
     entries.unmount();
-    expect(root.children.length).toBe(0);
+    expect(frame.children.length).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -1,52 +1,52 @@
 import { render } from 'lit-html';
 import { definePage } from '../../shell/page.ts';
 import { TEXTRES } from '../../shell/tables.ts';
-import * as brand from '../../controllers/brand.controller.ts';
-import * as tiles from '../../controllers/vehicletiles.controller.ts';
-import type { ChooserEnv, VehicleEntry } from '../../controllers/brand.state.ts';
-import * as shell from './shell-calls.ts';
-import { createVinPanel } from './vin-hooks.ts';
-import { chooserView, type ViewHandlers } from './view.ts';
+import type { ShellStateView } from '../../shell/api.ts';
+import * as brand from './brand.controller.ts';
+import * as tiles from './vehicletiles.controller.ts';
+import type { ChooserEnv, VehicleEntry } from './brand.model.ts';
+import { createVinPanel } from './vin.controller.ts';
+import { chooserView, type ViewHandlers } from './brand.view.ts';
 import '../../css/brand.css';
 
 const SWIPE_MIN_PX = 10;
-const RESIZE_SETTLE_MS = 100;
 const REST_DELAY_MS = 100;
 
+/** The box's web server as `ip` or `ip:port`, or null while no box is connected. */
+const boxServer = (live: ShellStateView): string | null => {
+  const ip = live.ZARN?.ip;
+  if (typeof ip !== 'string') return null;
+  return live.BOX_HTTP_PORT !== 80 ? `${ip}:${live.BOX_HTTP_PORT}` : ip;
+};
+
 export default definePage((ctx) => {
-  const s = brand.initialState(shell.vehicleIconPath(ctx));
+  const { shell } = ctx;
+  const live = shell.state;
+  const s = brand.initialState(live.DEVICE_CONFIG.VEHICLE_ICON_PATH);
   // Our own element inside the frame, so every mount starts with a fresh template tree.
   const root = ctx.root.ownerDocument.createElement('div');
   root.className = 'brand-page';
   ctx.root.append(root);
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  const later = (ms: number, fn: () => void) => {
-    const t = setTimeout(() => {
-      timers.delete(t);
-      fn();
-    }, ms);
-    timers.add(t);
-    return t;
-  };
+  const later = (ms: number, fn: () => void) => ctx.timeout(fn, ms);
 
   const vin = createVinPanel(ctx, () => root.querySelector<HTMLElement>('#vinpanel'));
 
   const env: ChooserEnv = {
-    send: (msg) => void ctx.shell.SendMsg(JSON.stringify(msg)),
+    send: (msg) => void shell.SendMsg(JSON.stringify(msg)),
     store: ctx.store,
-    showLoading: () => ctx.shell.ShowLoadingIcon(),
-    hideLoading: () => ctx.shell.HideLoadingIcon(),
-    hidePaging: () => ctx.shell.HidePaging(),
-    setPaging: (per, count, page, last) => ctx.shell.SetPagingUI(per, count, page, last),
-    log: (t) => ctx.shell.Log2Console(t),
-    showMsgBox: (type, title, text) => shell.ShowMsgBox(ctx, type, title, text),
-    text: (no) => ctx.shell.GetTextRes(no),
-    loadMframe: (page) => void ctx.shell.loadPage('mframe', page),
-    userId: () => shell.userId(ctx),
-    language: () => shell.language(ctx),
-    isShowBrandNav: () => shell.isShowBrandNav(ctx),
-    hideBrandNav: () => shell.hideBrandNav(ctx),
-    zarnType: () => shell.zarnType(ctx),
+    showLoading: () => shell.ShowLoadingIcon(),
+    hideLoading: () => shell.HideLoadingIcon(),
+    hidePaging: () => shell.HidePaging(),
+    setPaging: (per, count, page, last) => shell.SetPagingUI(per, count, page, last),
+    log: (t) => shell.Log2Console(t),
+    showMsgBox: (type, title, text) => shell.ShowMsgBox(type, title, text, []),
+    text: (no) => shell.GetTextRes(no),
+    loadMframe: (page) => void shell.loadPage('mframe', page),
+    userId: () => live.DEVICE_CONFIG.USERID,
+    language: () => live.DEVICE_CONFIG.LANGUAGE,
+    isShowBrandNav: () => live.IsShowBrandNav,
+    hideBrandNav: () => shell.SetShowBrandNav(false),
+    zarnType: () => live.ZARN_TYPE,
     openVinPanel: () => vin.open(),
   };
 
@@ -60,7 +60,7 @@ export default definePage((ctx) => {
     tileClick: (v) => tiles.GetVehicleInfo(s, env, v),
     pictureFailed: (ev, v) => pictureFailed(ev.currentTarget as HTMLImageElement, v),
     scan: () => vin.scanVincode(),
-    scannerText: ctx.shell.GetTextRes(TEXTRES.VIN_SCANNER),
+    scannerText: shell.GetTextRes(TEXTRES.VIN_SCANNER),
     area: { width: 0, height: 0 },
   };
 
@@ -79,7 +79,7 @@ export default definePage((ctx) => {
 
   /** The package lacks the picture: the box is asked once, and after that the tile goes without. */
   const pictureFailed = (img: HTMLImageElement, v: VehicleEntry) => {
-    const fromBox = img.dataset.fromBox === '1' ? null : tiles.boxVehiclePicture(shell.zarnIp(ctx), v.img);
+    const fromBox = img.dataset.fromBox === '1' ? null : tiles.boxVehiclePicture(boxServer(live), v.img);
     if (fromBox) {
       img.dataset.fromBox = '1';
       img.src = fromBox;
@@ -118,35 +118,29 @@ export default definePage((ctx) => {
     act(() => brand.swipeTabs(s, env, dx < 0 ? 'left' : 'right'));
   };
   const onKey = (ev: KeyboardEvent) => {
-    if (!ctx.shell.IgnoreQuickKey(ev)) ev.preventDefault();
+    if (!shell.IgnoreQuickKey(ev)) ev.preventDefault();
   };
   const block = (ev: Event) => ev.preventDefault();
-  let resizeTimer: ReturnType<typeof setTimeout> | undefined;
+  // the frame screen has settled the new frame heights when it says so
   const onResize = () => {
-    if (resizeTimer !== undefined) {
-      clearTimeout(resizeTimer);
-      timers.delete(resizeTimer);
-    }
-    resizeTimer = later(RESIZE_SETTLE_MS, () => {
-      const { w, h } = pageSize();
-      tiles.UpdateItemsPerPage(s, w, h);
-      if (s.scope.vehicles.length > 0 && s.ui.panel === 'tiles')
-        env.setPaging(s.scope.itemsPerPage, s.scope.vehicles.length, s.scope.currentPage, tiles.pageCount(s));
-      draw();
-    });
+    const { w, h } = pageSize();
+    tiles.UpdateItemsPerPage(s, w, h);
+    if (s.scope.vehicles.length > 0 && s.ui.panel === 'tiles')
+      env.setPaging(s.scope.itemsPerPage, s.scope.vehicles.length, s.scope.currentPage, tiles.pageCount(s));
+    draw();
   };
 
-  root.addEventListener('touchstart', onTouchStart, { passive: true });
-  root.addEventListener('touchend', onTouchEnd);
-  root.addEventListener('keydown', onKey);
-  for (const type of ['selectstart', 'dragstart', 'contextmenu']) root.addEventListener(type, block);
-  window.addEventListener('resize', onResize);
+  ctx.listen(root, 'touchstart', onTouchStart, { passive: true });
+  ctx.listen(root, 'touchend', onTouchEnd);
+  ctx.listen(root, 'keydown', onKey);
+  for (const type of ['selectstart', 'dragstart', 'contextmenu']) ctx.listen(root, type, block);
+  shell.onResize(onResize, ctx.signal);
 
-  shell.switchToolbar(ctx, 0);
+  shell.switchToolbar(0);
   const mode = brand.openChooser(s, env);
   if (mode !== null) {
-    const bar = brand.chooserToolbar(mode, shell.hostText(ctx, 'back_s', '10000047'));
-    shell.UpdateToolbar(ctx, bar.leftType, bar.buttons, bar.cmdid, bar.viewid, bar.sessionid);
+    const bar = brand.chooserToolbar(mode, shell.hostText('back_s'));
+    shell.UpdateToolbar(bar.leftType, bar.buttons, bar.cmdid, bar.viewid, bar.sessionid);
     draw();
   }
 
@@ -173,15 +167,7 @@ export default definePage((ctx) => {
       vin.receiveScannerVin(text);
     },
     unmount() {
-      for (const t of timers) clearTimeout(t);
-      timers.clear();
       vin.unmount();
-      window.removeEventListener('resize', onResize);
-      root.removeEventListener('touchstart', onTouchStart);
-      root.removeEventListener('touchend', onTouchEnd);
-      root.removeEventListener('keydown', onKey);
-      for (const type of ['selectstart', 'dragstart', 'contextmenu']) root.removeEventListener(type, block);
-      root.remove();
     },
   };
 });

@@ -1,12 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import page from './index.ts';
-import { swipeOf } from './swipe.ts';
+import { swipeOf } from '../../lib/swipe.ts';
 import { createHandoverStore } from '../../shell/handover.ts';
-import type { ShellApi } from '../../shell/api.ts';
+import { createFakeShell, mountPage } from '../../shell/testing.ts';
 import type { PageEntries } from '../../shell/page.ts';
 
 const mount = (stored: Record<string, string> = {}, height = 380) => {
-  const sent: string[] = [];
   const services: Record<string, unknown[]> = {};
   const record =
     (name: string) =>
@@ -21,29 +20,21 @@ const mount = (stored: Record<string, string> = {}, height = 380) => {
     setItem: (k, v) => void map.set(k, v),
     removeItem: (k) => void map.delete(k),
   });
-  const shell = {
-    SendMsg: (t: string) => (sent.push(t), true),
-    GetTextRes: (no: number) => String(no),
-    Log2Console: () => {},
-    ShowLoadingIcon: () => {},
-    HideLoadingIcon: () => {},
-    IgnoreQuickKey: () => true,
-    loadPage: async () => {},
-    services: {
+  const fake = createFakeShell(
+    {
       switchToolbar: record('switchToolbar'),
       loginOauthServer: record('loginOauthServer'),
       UpdateToolbar: record('UpdateToolbar'),
       ShowMsgBoxByBL: record('ShowMsgBoxByBL'),
     },
-  } as unknown as ShellApi;
-  const entries: PageEntries = page.mount({
-    root,
-    page: 'views/menu/index',
-    query: new URLSearchParams(),
-    store,
-    shell,
-    parent: { state: { IsShowBrandNav: true, DEVICE_CONFIG: { LANGUAGE: 'CN' } } },
-  });
+    (st) => {
+      st.IsShowBrandNav = true;
+      st.DEVICE_CONFIG.LANGUAGE = 'CN';
+    },
+  );
+  const sent = fake.sent;
+  const m = mountPage(page, { fake, store, root, address: 'views/menu/index' });
+  const entries: PageEntries = m.entries;
   return { root, sent, services, map, entries };
 };
 

@@ -1,28 +1,22 @@
 import { render } from 'lit-html';
 import { definePage } from '../../shell/page.ts';
 import { isRecord, type BlMessage } from '../../shell/messages.ts';
-import {
-  callSub,
-  createMenuScope,
-  type MenuEnv,
-  type PanelId,
-} from '../../controllers/menu.scope.controller.ts';
-import * as menu from '../../controllers/menu.controller.ts';
-import * as paging from '../../controllers/menu.paging.controller.ts';
-import { ShowHistoryPath } from '../../controllers/menu.path.controller.ts';
-import { loadMenusView, ShowPagetips } from '../../controllers/menu.render.controller.ts';
-import { shellCalls } from './shell-calls.ts';
-import { SUBVIEWS } from './subviews.ts';
-import { menuPage, type MenuUi } from './render.ts';
-import { attachSwipe } from './swipe.ts';
-import { PICTURES } from './pictures.ts';
+import { callSub, createMenuScope, type MenuEnv, type PanelId } from './menu.scope.controller.ts';
+import * as menu from './menu.controller.ts';
+import * as paging from './menu.paging.controller.ts';
+import { SUBVIEWS } from './menu.parts.ts';
+import { menuPage, type MenuUi } from './menu.view.ts';
+import { attachSwipe } from '../../lib/swipe.ts';
+import { PICTURES } from './menu.pictures.parts.ts';
 import '../../css/menu.css';
 
 const RESIZE_DELAY = 100;
 
+/** The lists that turn pages by swipe. */
+const SWIPE_PANELS = '#MenuList, #VerinfoList, #DTCList';
+
 export default definePage((ctx) => {
   const { shell, store, root } = ctx;
-  const calls = shellCalls(ctx);
   const scope = createMenuScope((no) => shell.GetTextRes(no));
   const doc = root.ownerDocument;
   const pageEl = doc.createElement('div');
@@ -39,20 +33,25 @@ export default definePage((ctx) => {
   const ui: MenuUi = {
     openBox: null,
     openHelp: null,
-    helpLabel: calls.hostText('help_s'),
-    manualLabel: calls.hostText('help_manual'),
-    smallFreezeLabel: calls.deviceLanguage() !== 'CN',
+    helpLabel: shell.hostText('help_s'),
+    manualLabel: shell.hostText('help_manual'),
+    smallFreezeLabel: shell.state.DEVICE_CONFIG.LANGUAGE !== 'CN',
     listHeight: 0,
     pictures: PICTURES,
   };
 
   // the frame screen sets the frame's height; the layout may not have caught up with it yet
+  const frameEl = () => root.parentElement ?? root;
   const pageHeight = () =>
-    Number.parseFloat(root.style.height) || root.clientHeight || doc.defaultView?.innerHeight || 0;
-  const draw = () => {
+    Number.parseFloat(frameEl().style.height) || frameEl().clientHeight || doc.defaultView?.innerHeight || 0;
+  // messages change the state at once; the page is drawn once a frame
+  const draw = ctx.drawEachFrame(() => {
     ui.listHeight = Math.max(0, pageHeight() - 45);
     render(menuPage(scope, ui), pageEl);
-  };
+  });
+  // path texts are measured once each in the bar's font, the bar's width once per size
+  const textWidths = new Map<string, number>();
+  let listWidth: number | null = null;
 
   const env: MenuEnv = {
     send: (msg) => void shell.SendMsg(JSON.stringify(msg)),
@@ -62,14 +61,25 @@ export default definePage((ctx) => {
     text: (no) => shell.GetTextRes(no),
     pageHeight,
     store,
-    calls,
+    shell,
     loadPage: (page) => void shell.loadPage('mframe', page),
     draw,
     measure: (text) => {
-      measureEl.textContent = text;
-      return measureEl.getBoundingClientRect().width;
+      let w = textWidths.get(text);
+      if (w === undefined) {
+        measureEl.textContent = text;
+        w = measureEl.getBoundingClientRect().width;
+        textWidths.set(text, w);
+      }
+      return w;
     },
-    pathListWidth: () => pageEl.querySelector('#hitems')?.getBoundingClientRect().width ?? 0,
+    pathListWidth: () => {
+      if (listWidth === null || listWidth === 0) {
+        draw.now();
+        listWidth = pageEl.querySelector('#hitems')?.getBoundingClientRect().width ?? 0;
+      }
+      return listWidth;
+    },
     sub: (name) => SUBVIEWS.get(name),
     panelElement: (id: PanelId) => pageEl.querySelector<HTMLElement>(`#${id}`),
   };
@@ -174,36 +184,39 @@ export default definePage((ctx) => {
     draw();
   };
 
-  const detachSwipe = attachSwipe(pageEl, (panel, phase, direction, distance, byMouse) => {
-    if (!paging.isPageSwipe(phase, direction, distance)) return;
-    if (byMouse) {
-      dragEnded = true;
-      setTimeout(() => (dragEnded = false), 0);
-    }
-    ui.openBox = null;
-    ui.openHelp = null;
-    if (panel === 'MenuList') paging.menuswipe(scope, env, phase, direction, distance);
-    else paging.diagswipe(scope, env, phase, direction, distance);
+  attachSwipe(
+    pageEl,
+    (panel, phase, direction, distance, byMouse) => {
+      if (!paging.isPageSwipe(phase, direction, distance)) return;
+      if (byMouse) {
+        dragEnded = true;
+        ctx.timeout(() => (dragEnded = false), 0);
+      }
+      ui.openBox = null;
+      ui.openHelp = null;
+      if (panel.id === 'MenuList') paging.menuswipe(scope, env, phase, direction, distance);
+      else paging.diagswipe(scope, env, phase, direction, distance);
+    },
+    { within: SWIPE_PANELS, signal: ctx.signal },
+  );
+
+  ctx.listen(pageEl, 'click', onClick);
+  ctx.listen(pageEl, 'pointerdown', onDown);
+  for (const type of ['pointerup', 'pointercancel', 'pointerleave'] as const) ctx.listen(pageEl, type, onUp);
+  for (const type of ['selectstart', 'dragstart', 'contextmenu'] as const)
+    ctx.listen(root, type, (ev) => ev.preventDefault());
+  ctx.listen(root, 'keydown', (ev) => {
+    if (!shell.IgnoreQuickKey(ev)) ev.preventDefault();
   });
 
-  const noDefault = (ev: Event) => ev.preventDefault();
-  const onKey = (ev: KeyboardEvent) => {
-    if (!shell.IgnoreQuickKey(ev)) ev.preventDefault();
-  };
-  pageEl.addEventListener('click', onClick);
-  pageEl.addEventListener('pointerdown', onDown);
-  for (const type of ['pointerup', 'pointercancel', 'pointerleave'] as const)
-    pageEl.addEventListener(type, onUp);
-  for (const type of ['selectstart', 'dragstart', 'contextmenu'] as const)
-    root.addEventListener(type, noDefault);
-  root.addEventListener('keydown', onKey);
-
-  // the frame changes height with the window; re-page once the burst of changes is over
-  let resizeTimer: ReturnType<typeof setTimeout> | undefined;
+  // the frame changes height with the window (and with the toolbar mode); re-page once the burst
+  // of changes is over
+  let cancelResize = () => {};
   let lastHeight = pageHeight();
   const onResize = () => {
-    clearTimeout(resizeTimer);
-    resizeTimer = setTimeout(() => {
+    listWidth = null;
+    cancelResize();
+    cancelResize = ctx.timeout(() => {
       const h = pageHeight();
       if (h === lastHeight) return;
       lastHeight = h;
@@ -211,53 +224,25 @@ export default definePage((ctx) => {
     }, RESIZE_DELAY);
   };
   const Observer = doc.defaultView?.ResizeObserver;
-  const observer = Observer ? new Observer(onResize) : undefined;
-  observer?.observe(root);
-  doc.defaultView?.addEventListener('resize', onResize);
+  if (Observer) {
+    const observer = new Observer(onResize);
+    observer.observe(root);
+    ctx.onDispose(() => observer.disconnect());
+  }
+  shell.onResize(onResize, ctx.signal);
+  ctx.onDispose(() => {
+    for (const sub of SUBVIEWS.values()) sub.dispose?.();
+  });
 
   // ---- opening ----
   if (store.get('StartType') === null) store.set('StartType', '1');
   // the toolbar first: it sets the frame height that the first page size is computed from
-  calls.switchToolbar(0);
+  shell.switchToolbar(0);
   draw();
   const first = store.getJson('StDiagMenuData');
   if (first !== null) ShowMenuList(first);
   store.remove('StDiagMenuData');
-  calls.loginOauthServer('LOGIN_OAUTH_SERVER');
+  shell.loginOauthServer('LOGIN_OAUTH_SERVER');
 
-  return {
-    ShowMenuList,
-    GotoBrandView: () => menu.GotoBrandView(scope, env),
-    GetMenuID: (menuid: unknown, index: unknown) => menu.GetMenuID(scope, env, menuid, index),
-    GetMenu: (menuid: unknown, index: unknown, cmdid: unknown, viewid: unknown) =>
-      menu.GetMenu(scope, env, menuid, index, cmdid, viewid),
-    showMenuHelp: (pos: number) => menu.sendMenuHelp(scope, env, pos, 'helplink'),
-    showKValueHelp: (pos: number) => menu.sendMenuHelp(scope, env, pos, 'klink'),
-    showMenuEbook: (pos: number) => menu.sendMenuHelp(scope, env, pos, 'ebooklink'),
-    showEcuInfo,
-    ShowHistoryPath: (list: unknown) => ShowHistoryPath(scope, env, list),
-    ViewSwitch: (viewid: number) => menu.ViewSwitch(scope, env, viewid),
-    loadMenusView: () => loadMenusView(scope, env),
-    ShowPagetips: () => {
-      ShowPagetips(scope);
-      draw();
-    },
-    UpdateItemsPerPage: () => paging.UpdateItemsPerPage(scope, env),
-    SendPagingCmd: (op: number) => paging.SendPagingCmd(scope, env, op),
-    SendAVWaveSelectPageCmd: (op: number) => paging.SendAVWaveSelectPageCmd(scope, env, op),
-    unmount() {
-      clearTimeout(resizeTimer);
-      observer?.disconnect();
-      doc.defaultView?.removeEventListener('resize', onResize);
-      detachSwipe();
-      pageEl.removeEventListener('click', onClick);
-      pageEl.removeEventListener('pointerdown', onDown);
-      for (const type of ['pointerup', 'pointercancel', 'pointerleave'] as const)
-        pageEl.removeEventListener(type, onUp);
-      for (const type of ['selectstart', 'dragstart', 'contextmenu'] as const)
-        root.removeEventListener(type, noDefault);
-      root.removeEventListener('keydown', onKey);
-      for (const sub of SUBVIEWS.values()) sub.dispose?.();
-    },
-  };
+  return { ShowMenuList };
 });

@@ -1,0 +1,199 @@
+import { html, nothing } from 'lit-html';
+import { num } from '../../shell/messages.ts';
+import { textOf, type MenuRow, type MenuScope, type PanelId } from './menu.scope.controller.ts';
+import {
+  boxAtBottom,
+  dtcHelpKey,
+  ecuRowText,
+  hasLink,
+  hasManualHelp,
+  splitEmphasis,
+} from './menu.render.controller.ts';
+import { isSeparator, shownPath } from './menu.path.controller.ts';
+
+/** What the page keeps beside the state record: open boxes and drop-downs, and the texts it shows. */
+export interface MenuUi {
+  /** Position in `menus` of the ECU row whose full-text box is open. */
+  openBox: number | null;
+  /** Position in `menus` of the trouble-code row whose help drop-down is open. */
+  openHelp: number | null;
+  helpLabel: string;
+  manualLabel: string;
+  /** Labels of the freeze-frame button in an 11 px font (every language but "CN"). */
+  smallFreezeLabel: boolean;
+  /** Height of the ECU information list: the page height less 45 px. */
+  listHeight: number;
+  /** Addresses of the icons. */
+  pictures: { help: string; helpPressed: string; ebook: string; ebookPressed: string };
+}
+
+const hidden = (on: boolean) => (on ? '' : ' hidden');
+
+const pathBar = (s: MenuScope) => {
+  const items = shownPath(s);
+  const last = items.length - 1;
+  return html`<div id="menuPath" class="menu-path${hidden(s.pathBarShown)}">
+    <span class="path-home" aria-hidden="true"></span>
+    <ul id="hitems" class="hitems">
+      ${items.map(
+        (it, i) =>
+          html`<li
+            class=${(isSeparator(it) ? 'path-sep' : 'path-step') + (i === last ? ' path-current' : '')}
+          >
+            ${isSeparator(it) ? `|| ${it.name}` : it.name}
+          </li>`,
+      )}
+    </ul>
+    <span id="pagetips" class="pagetips${hidden(s.badge !== null)}">${s.badge ?? ''}</span>
+  </div>`;
+};
+
+const icon = (pos: number, link: string, picture: string, pressed: string, label: string) =>
+  html`<button class="tile-icon" data-pos=${pos} data-help=${link} aria-label=${label}>
+    <img src=${picture} data-pressed=${pressed} alt="" draggable="false" />
+  </button>`;
+
+const tileName = (row: MenuRow, fun: boolean) => {
+  const name = textOf(row.name);
+  const parts = fun ? splitEmphasis(name) : null;
+  if (!parts) return html`<span class="tile-name">${name}</span>`;
+  return html`<span class="tile-name"
+    >${parts.before}<em class="tile-red">${parts.red}</em>${parts.after}</span
+  >`;
+};
+
+const tile = (row: MenuRow, pos: number, fun: boolean, pic: MenuUi['pictures']) =>
+  html`<div
+    class="tile${row.isselected === true || row.isselected === 1 ? ' selected' : ''}"
+    data-pos=${pos}
+    data-menuid=${textOf(row.menuid)}
+  >
+    ${tileName(row, fun)}
+    <span class="tile-icons">
+      ${hasLink(row.helplink) ? icon(pos, 'helplink', pic.help, pic.helpPressed, 'help') : nothing}
+      ${hasLink(row.klink) ? html`<button class="tile-icon k-icon" data-pos=${pos} data-help="klink">K</button>` : nothing}
+      ${
+        !fun && hasLink(row.ebooklink)
+          ? icon(pos, 'ebooklink', pic.ebook, pic.ebookPressed, 'e-book')
+          : nothing
+      }
+      ${
+        fun && row.icon !== ''
+          ? html`<img class="ebook-mark" src=${pic.ebook} alt="" draggable="false" />`
+          : nothing
+      }
+    </span>
+  </div>`;
+
+const tiles = (s: MenuScope, ui: MenuUi) => {
+  const { rows, fun } = s.drawn.tiles;
+  return html`${rows.map((r, i) => tile(r, i, fun, ui.pictures))}`;
+};
+
+const ecuRows = (s: MenuScope, ui: MenuUi) => {
+  const { rows, from } = s.drawn.ecu;
+  return html`${rows.map((row, i) => {
+    const pos = from + i;
+    const { shown, full } = ecuRowText(row);
+    return html`<li class="ecu-row${full ? ' cut' : ''}" data-pos=${pos}>
+      <span class="ecu-text">${shown}</span>
+      ${
+        full
+          ? html`<div
+              class="full-text${boxAtBottom(pos) ? ' at-bottom' : ''}${hidden(ui.openBox === pos)}"
+              data-box=${pos}
+            >
+              ${full}
+            </div>`
+          : nothing
+      }
+    </li>`;
+  })}`;
+};
+
+const freezeButton = (row: MenuRow, pos: number, s: MenuScope, ui: MenuUi) => {
+  const flag = textOf(row.frozenflag);
+  if (flag === '') return nothing;
+  const on = flag === '1';
+  return html`<button
+    class="freeze${on ? '' : ' greyed'}${ui.smallFreezeLabel ? ' small' : ''}"
+    data-freeze=${pos}
+    ?disabled=${!on}
+  >
+    ${s.dtcButton}
+  </button>`;
+};
+
+const helpDrop = (row: MenuRow, pos: number, s: MenuScope, ui: MenuUi) => {
+  const manual = hasManualHelp(row);
+  // a hidden drop-down keeps its place, so that the buttons of all rows stand in line
+  return html`<div class="dtc-help${manual ? '' : ' concealed'}" data-help-key=${dtcHelpKey(row, s.brand_id)}>
+    <button class="help-button" data-helpdrop=${pos}>${ui.helpLabel}</button>
+    <ul class="help-entries${hidden(ui.openHelp === pos)}">
+      ${manual ? html`<li data-manual=${pos}>${ui.manualLabel}</li>` : nothing}
+    </ul>
+  </div>`;
+};
+
+const dtcRows = (s: MenuScope, ui: MenuUi) => {
+  const { rows, from, size } = s.drawn.dtc;
+  const fill = Math.max(0, size - rows.length);
+  return html`${rows.map((row, i) => {
+    const pos = from + i;
+    const code = textOf(row.code);
+    return html`<tr class="dtc-row" data-index=${textOf(num(row, 'index') ?? '')}>
+      <td class="dtc-code" data-code=${pos}>
+        ${code !== '' ? html`<div class="code">${code}</div>` : nothing}
+        <div class="desc">${textOf(row.desc)}</div>
+      </td>
+      <td class="dtc-actions">${freezeButton(row, pos, s, ui)} ${helpDrop(row, pos, s, ui)}</td>
+    </tr>`;
+  })}${Array.from(
+    { length: fill },
+    () =>
+      html`<tr class="dtc-row empty">
+        <td></td>
+        <td></td>
+      </tr>`,
+  )}`;
+};
+
+/** Tiles shrink to let a page's rows fit the panel on short screens; 78 px with its gap makes 90. */
+const tilesStyle = (s: MenuScope): string => {
+  if (s.tilesHeight <= 0) return '';
+  const rows = Math.max(1, Math.ceil(s.itemsPerPage / 2));
+  const row = Math.max(40, Math.min(78, Math.floor((s.tilesHeight - 24 - 12 * (rows - 1)) / rows)));
+  return `height:${s.tilesHeight}px;--tile-row:${row}px`;
+};
+
+const panel = (s: MenuScope, id: PanelId, extra = '') => `panel ${extra}${hidden(s.panel === id)}`;
+
+/** The whole page; the special panels are containers that their own views fill. */
+export const menuPage = (s: MenuScope, ui: MenuUi) => html`
+  ${pathBar(s)}
+  <div id="MenuList" class=${panel(s, 'MenuList', 'tiles')} style=${tilesStyle(s)}>${tiles(s, ui)}</div>
+  <div
+    id="VerinfoList"
+    class=${panel(s, 'VerinfoList')}
+    style=${ui.listHeight > 0 ? `height:${ui.listHeight}px` : ''}
+  >
+    <ul class="ecu-list">
+      ${ecuRows(s, ui)}
+    </ul>
+  </div>
+  <div id="DieselIQACoding" class=${panel(s, 'DieselIQACoding')}></div>
+  <div id="DTCList" class=${panel(s, 'DTCList')}>
+    <table id="DTCTable">
+      <tbody>
+        ${dtcRows(s, ui)}
+      </tbody>
+    </table>
+  </div>
+  <div id="AVList" class=${panel(s, 'AVList')}></div>
+  <div id="AVSELList" class=${panel(s, 'AVSELList')}></div>
+  <div id="datarecordpanel" class=${panel(s, 'datarecordpanel')}></div>
+  <div id="datastreamreplayarea" class=${panel(s, 'datastreamreplayarea')}></div>
+  <div id="vinwrapperdiv" class=${panel(s, 'vinwrapperdiv')}></div>
+  <div id="cTooltip" class="tooltip hidden"></div>
+  <div id="dTooltip" class="tooltip hidden"></div>
+`;
