@@ -62,6 +62,8 @@ export interface DemoEngine {
   setRefuseReconnect(refuse: boolean): void;
   /** Sets the rate of live pushes, in messages a second (up to 50); open pushes take it at once. */
   setPushRate(perSecond: number): void;
+  /** Calls `fn` with every message the engine sends from now on; returns its removal. */
+  onSent(fn: (msg: Record<string, unknown>) => void): () => void;
   /** Departures of the UI from the start-up chain's order and forms, one line each. */
   readonly chainErrors: readonly string[];
   /** Answers the next `times` requests of a chain step (all by default) with `ret`; 0 clears. */
@@ -150,6 +152,7 @@ export async function startEngine(opts: EngineOptions = {}): Promise<DemoEngine>
   const sentSeqs: number[] = [];
   const ackTimers = new Map<number, NodeJS.Timeout>();
   const listeners = new Set<() => void>();
+  const sentListeners = new Set<(msg: Record<string, unknown>) => void>();
   const stopHooks = new Set<(err: Error) => void>();
   const sockets = new Set<WebSocket>();
   let current: WebSocket | undefined;
@@ -171,6 +174,7 @@ export async function startEngine(opts: EngineOptions = {}): Promise<DemoEngine>
     }
     const text = JSON.stringify(out);
     ws.send(text);
+    for (const fn of sentListeners) fn(out as Record<string, unknown>);
     log('send', `-> ${short(text)}`);
     if (seqNo !== undefined) {
       const n = seqNo;
@@ -449,6 +453,11 @@ export async function startEngine(opts: EngineOptions = {}): Promise<DemoEngine>
 
     setPushRate(perSecond) {
       state.pushRate = perSecond;
+    },
+
+    onSent(fn) {
+      sentListeners.add(fn);
+      return () => void sentListeners.delete(fn);
     },
 
     chainErrors: chain.errors,

@@ -4,13 +4,19 @@ import { isRecord, type BlMessage } from '../../shell/messages.ts';
 import { callSub, createMenuScope, type MenuEnv, type PanelId } from './menu.scope.controller.ts';
 import * as menu from './menu.controller.ts';
 import * as paging from './menu.paging.controller.ts';
-import { SUBVIEWS } from './menu.parts.ts';
+import { SUBVIEWS, subEntries } from './menu.parts.ts';
 import { menuPage, type MenuUi } from './menu.view.ts';
 import { attachSwipe } from '../../lib/swipe.ts';
 import { PICTURES } from './menu.pictures.parts.ts';
 import '../../css/menu.css';
 
 const RESIZE_DELAY = 100;
+
+/** Tiles that a tap marks, by render mode: the sub-view and entry that take the tap. */
+const TILE_MARKS: ReadonlyMap<number, [string, string]> = new Map([
+  [1, ['values', 'avSelect']],
+  [12, ['waveChooser', 'avSelectAdd']],
+]);
 
 /** The lists that turn pages by swipe. */
 const SWIPE_PANELS = '#MenuList, #VerinfoList, #DTCList';
@@ -82,6 +88,7 @@ export default definePage((ctx) => {
     },
     sub: (name) => SUBVIEWS.get(name),
     panelElement: (id: PanelId) => pageEl.querySelector<HTMLElement>(`#${id}`),
+    page: ctx,
   };
 
   const ShowMenuList = (msg: unknown) => {
@@ -92,6 +99,7 @@ export default definePage((ctx) => {
     }
     ui.openBox = null;
     ui.openHelp = null;
+    callSub(env, scope, 'vin', 'message', msg);
     menu.ShowMenuList(scope, env, msg as BlMessage);
   };
 
@@ -123,7 +131,10 @@ export default definePage((ctx) => {
     const tile = find('.tile');
     if (tile) {
       const { row } = rowAt(tile, 'data-pos');
-      if (row) menu.GetMenuID(scope, env, row.menuid, row.index);
+      // group and wave-stream tiles are marked, not chosen
+      const marks = TILE_MARKS.get(scope.showView);
+      if (row && marks) callSub(env, scope, marks[0], marks[1], row.menuid, row.index);
+      else if (row) menu.GetMenuID(scope, env, row.menuid, row.index);
       return;
     }
     const box = find('[data-box]');
@@ -244,5 +255,5 @@ export default definePage((ctx) => {
   store.remove('StDiagMenuData');
   shell.loginOauthServer('LOGIN_OAUTH_SERVER');
 
-  return { ShowMenuList };
+  return { ShowMenuList, ...subEntries({ scope, env }) };
 });

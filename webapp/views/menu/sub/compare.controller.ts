@@ -7,12 +7,7 @@ import {
   TEXTRES,
 } from '../../../shell/tables.ts';
 import { firstEntry, num, str, wireNum, type BlMessage } from '../../../shell/messages.ts';
-import {
-  avCPpageCount,
-  toInt,
-  type MenuEnv,
-  type MenuScope,
-} from '../../../controllers/menu.scope.controller.ts';
+import { avCPpageCount, toInt, type MenuEnv, type MenuScope } from '../menu.scope.controller.ts';
 import type { SwipeDir } from './values.controller.ts';
 
 /** The compare selection's texts and the row chosen on the drawn page. */
@@ -69,7 +64,7 @@ export const takeSelectionHeader = (
   if (num(first, 'count') !== 0) return;
   const bar = firstEntry(m, 'button_list');
   const buttons = bar && Array.isArray(bar.button_item) ? bar.button_item : [];
-  env.calls.UpdateToolbar(LEFT_TOOLBAR_TYPE.NONE, buttons, m.cmdid, m.viewid, m.sessionid);
+  env.shell.UpdateToolbar(LEFT_TOOLBAR_TYPE.NONE, buttons, m.cmdid, m.viewid, m.sessionid);
 };
 
 /** The badge of the selection: always shown. */
@@ -92,7 +87,7 @@ export const SendAVCPSELCmd = (
   buttonid: unknown,
 ): void => {
   if (cmp.chosen === null) {
-    env.calls.ShowMsgBox(MSGBOX_TYPE.INFO, env.text(TEXTRES.HINT), cmp.title || 'Choose a record first.', []);
+    env.shell.ShowMsgBox(MSGBOX_TYPE.INFO, env.text(TEXTRES.HINT), cmp.title || 'Choose a record first.', []);
     return;
   }
   env.send(recordChoiceCmd(scope, buttonid, cmp.chosen));

@@ -1,6 +1,6 @@
 import { firstEntry, num, str, wireNum, type BlMessage } from '../../../shell/messages.ts';
-import type { MenuEnv, MenuScope } from '../../../controllers/menu.scope.controller.ts';
-import { displayLength } from '../../../controllers/menu.render.controller.ts';
+import type { MenuEnv, MenuScope } from '../menu.scope.controller.ts';
+import { displayLength } from '../menu.render.controller.ts';
 import { LEFT_TOOLBAR_TYPE } from '../../../shell/tables.ts';
 
 /** Two label-and-field pairs per line; each label above its field; each label left of its field. */
@@ -69,7 +69,7 @@ export const ShowIQACoding = (scope: MenuScope, form: IqaForm, env: MenuEnv, m: 
   env.draw();
   const bar = firstEntry(m, 'button_list');
   if (bar && Array.isArray(bar.button_item))
-    env.calls.UpdateToolbar(LEFT_TOOLBAR_TYPE.DEFAULT, bar.button_item, m.cmdid, m.viewid, m.sessionid);
+    env.shell.UpdateToolbar(LEFT_TOOLBAR_TYPE.DEFAULT, bar.button_item, m.cmdid, m.viewid, m.sessionid);
 };
 
 /** A key released in a field: the text keeps letters and digits, at most the field's length. */

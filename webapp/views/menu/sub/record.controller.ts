@@ -1,11 +1,6 @@
 import { BL_CMDCODE as C, LEFT_TOOLBAR_TYPE, TEXTRES } from '../../../shell/tables.ts';
 import { firstEntry, num, str, wireNum, type BlMessage } from '../../../shell/messages.ts';
-import {
-  textOf,
-  type MenuEnv,
-  type MenuRow,
-  type MenuScope,
-} from '../../../controllers/menu.scope.controller.ts';
+import { textOf, type MenuEnv, type MenuRow, type MenuScope } from '../menu.scope.controller.ts';
 import { UpdateAVResult, valueRows } from './values.controller.ts';
 
 export const TRIGGER_MIN = 20;
@@ -151,7 +146,7 @@ const table = (scope: MenuScope, r: Recording, env: MenuEnv, m: BlMessage) => {
     const bar = firstEntry(m, 'button_list');
     if (bar && Array.isArray(bar.button_item))
       // drawn without the screen's session: these buttons go out with session 0
-      env.calls.UpdateToolbar(LEFT_TOOLBAR_TYPE.DEFAULT, bar.button_item, m.cmdid, m.viewid, 0);
+      env.shell.UpdateToolbar(LEFT_TOOLBAR_TYPE.DEFAULT, bar.button_item, m.cmdid, m.viewid, 0);
   }
 };
 
@@ -178,7 +173,7 @@ export const UpdateDataRecordList = (
 ): string | null => {
   const op = m.operationid;
   if (op === 0) table(scope, r, env, m);
-  else if (op === 55) triggerPanel(r, m, env.calls.deviceLanguage());
+  else if (op === 55) triggerPanel(r, m, String(env.shell.state.DEVICE_CONFIG.LANGUAGE));
   else if (op === 60)
     r.bar = {
       hint1: textOf(m.hint1),

@@ -1,14 +1,8 @@
 import { BL_CMDCODE as C, BL_VIEWID as V, BUTTON_ID as B, LEFT_TOOLBAR_TYPE } from '../../../shell/tables.ts';
 import { firstEntry, isRecord, num, wireNum, type BlMessage } from '../../../shell/messages.ts';
-import {
-  rowsOf,
-  toInt,
-  type MenuEnv,
-  type MenuRow,
-  type MenuScope,
-} from '../../../controllers/menu.scope.controller.ts';
-import { UpdateItemsPerPage } from '../../../controllers/menu.paging.controller.ts';
-import { ShowHistoryPath } from '../../../controllers/menu.path.controller.ts';
+import { rowsOf, toInt, type MenuEnv, type MenuRow, type MenuScope } from '../menu.scope.controller.ts';
+import { UpdateItemsPerPage } from '../menu.paging.controller.ts';
+import { ShowHistoryPath } from '../menu.path.controller.ts';
 
 /** The frame screen's paging flags, which only this list of the diagnosis screen uses. */
 export interface PagingFlags {
@@ -136,7 +130,7 @@ export const avSelect = (scope: MenuScope, env: MenuEnv, menuid: unknown, index:
   if (marked === null) return;
   scope.MenuItemsSelected += marked ? 1 : -1;
   env.draw();
-  env.calls.UpdateAllSelectBtn(allSelectFlag(scope));
+  env.shell.UpdateAllSelectBtn(allSelectFlag(scope));
   env.send(groupToggleCmd(scope, marked, index));
 };
 
@@ -146,7 +140,7 @@ export const SelectALLAVItems = (scope: MenuScope, env: MenuEnv, buttonid: unkno
   for (const row of scope.menus) row.isselected = all;
   scope.MenuItemsSelected = all ? scope.MenuItemsCount : 0;
   env.draw();
-  env.calls.UpdateAllSelectBtn(all ? 1 : 0);
+  env.shell.UpdateAllSelectBtn(all ? 1 : 0);
   env.send(selectAllCmd(scope, all));
 };
 
@@ -324,7 +318,7 @@ const tellList = (scope: MenuScope, live: LiveData, env: LiveEnv, m: BlMessage):
   if ('history_list' in m) ShowHistoryPath(scope, env, m.history_list);
   const buttons = buttonsOf(m);
   if (buttons)
-    env.calls.UpdateToolbar(LEFT_TOOLBAR_TYPE.DEFAULT, buttons, C.LOGIC_TELL_AVLIST, m.viewid, m.sessionid);
+    env.shell.UpdateToolbar(LEFT_TOOLBAR_TYPE.DEFAULT, buttons, C.LOGIC_TELL_AVLIST, m.viewid, m.sessionid);
   env.log('Update Toolbar 1*********');
 };
 
@@ -357,10 +351,10 @@ const values = (scope: MenuScope, live: LiveData, env: LiveEnv, m: BlMessage): v
     const buttons = buttonsOf(m);
     if (m.viewid === V.AV_COMPARE) {
       if (buttons)
-        env.calls.UpdateToolbar(LEFT_TOOLBAR_TYPE.NONE, buttons, C.LOGIC_TELL_AVLIST, m.viewid, m.sessionid);
+        env.shell.UpdateToolbar(LEFT_TOOLBAR_TYPE.NONE, buttons, C.LOGIC_TELL_AVLIST, m.viewid, m.sessionid);
     } else if (m.viewid === V.AV) {
       if (buttons)
-        env.calls.UpdateToolbar(
+        env.shell.UpdateToolbar(
           LEFT_TOOLBAR_TYPE.DEFAULT,
           buttons,
           C.LOGIC_TELL_AVLIST,

@@ -1,4 +1,4 @@
-import { testEnv } from '../../../controllers/menu.test-env.ts';
+import { testEnv } from '../menu.test-util.ts';
 import type { BlMessage } from '../../../shell/messages.ts';
 import { createLiveData, type LiveEnv } from './values.controller.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { createMenuScope } from '../../../controllers/menu.scope.controller.ts';
+import { createMenuScope } from '../menu.scope.controller.ts';
 import {
   AutoIdentifyVin,
   CheckVinCode,

@@ -1,6 +1,6 @@
 import { BL_CMDCODE as C, BL_VIEWID as V, TEXTRES } from '../../../shell/tables.ts';
 import { str, wireNum, type BlMessage } from '../../../shell/messages.ts';
-import type { MenuScope } from '../../../controllers/menu.scope.controller.ts';
+import type { MenuScope } from '../menu.scope.controller.ts';
 
 /** How long the touch shield may wait for the identification reply. */
 export const IDENTIFY_TIMEOUT_MS = 30_000;

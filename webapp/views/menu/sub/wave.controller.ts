@@ -1,13 +1,7 @@
 import { BL_CMDCODE as C, BUTTON_ID as B, LEFT_TOOLBAR_TYPE } from '../../../shell/tables.ts';
 import { firstEntry, num, str, wireNum, type BlMessage } from '../../../shell/messages.ts';
-import {
-  pageAddCount,
-  rowsOf,
-  toInt,
-  type MenuEnv,
-  type MenuScope,
-} from '../../../controllers/menu.scope.controller.ts';
-import { SendAVWaveSelectPageCmd, UpdateItemsPerPage } from '../../../controllers/menu.paging.controller.ts';
+import { pageAddCount, rowsOf, toInt, type MenuEnv, type MenuScope } from '../menu.scope.controller.ts';
+import { SendAVWaveSelectPageCmd, UpdateItemsPerPage } from '../menu.paging.controller.ts';
 import {
   createWaveOptions,
   fillFromAvList,
@@ -129,7 +123,7 @@ export const ShowAvWave = (scope: MenuScope, w: LiveWave, env: MenuEnv, m: BlMes
   if (shown) w.header = { name: `\u00a0${shown.name}`, value: `:${shown.tvalue}`, color: shown.color };
   if (m.refresh_flag === 1) {
     const buttons = buttonsOf(m);
-    if (buttons) env.calls.UpdateToolbar(LEFT_TOOLBAR_TYPE.DEFAULT, buttons, m.cmdid, m.viewid, m.sessionid);
+    if (buttons) env.shell.UpdateToolbar(LEFT_TOOLBAR_TYPE.DEFAULT, buttons, m.cmdid, m.viewid, m.sessionid);
     w.addLabel = str(m, 'plusbtnname') ?? '';
     w.addTwoLines = narrowLabel(w.addLabel);
     w.side = av.streams;
@@ -176,7 +170,7 @@ export const DisplayAddDatastreamList = (scope: MenuScope, env: MenuEnv, m: BlMe
   scope.currentPageAdd = num(first, 'pageindex') ?? scope.currentPageAdd;
   scope.MenuItemsAddCount = num(first, 'count') ?? scope.MenuItemsAddCount;
   const buttons = buttonsOf(m);
-  if (buttons) env.calls.UpdateToolbar(LEFT_TOOLBAR_TYPE.DEFAULT, buttons, m.cmdid, m.viewid, m.sessionid);
+  if (buttons) env.shell.UpdateToolbar(LEFT_TOOLBAR_TYPE.DEFAULT, buttons, m.cmdid, m.viewid, m.sessionid);
   scope.badge = `${scope.currentPageAdd + 1} / ${pageAddCount(scope) + 1}`;
   env.draw();
 };
