@@ -1,39 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shot } from './fixtures.ts';
 import { swipeOver } from './touch.ts';
-import { createDiagnosis } from '../../sim/engine/diagnosis.ts';
+import { button, openFunctions, readGroups, tile } from './livedata.ts';
 import type { DemoEngine } from '../../sim/engine/server.ts';
 
 type Msg = Record<string, unknown>;
-
-const tile = (page: Page, name: string) => page.locator('#MenuList .tile', { hasText: name });
-const button = (page: Page, id: number) => page.locator(`#tb_${id}`);
-
-/** Opens the demo diagnosis down to the submenu of live data and engine functions. */
-const openFunctions = async (page: Page, engine: DemoEngine, openApp: () => Promise<Page>) => {
-  const sim = createDiagnosis();
-  for (const [cmdid, handler] of sim.handlers()) engine.on(cmdid, handler);
-  await openApp();
-  await expect
-    .poll(() => page.evaluate(() => window.frameScreen?.frames.mframe.page), { timeout: 10_000 })
-    .toBe('home');
-  sim.start({ brandcode: 'AUR' }, (m) => engine.inject(m));
-  await tile(page, 'Aurelon Strata').tap();
-  await tile(page, 'Live data and engine functions').tap();
-  await expect(tile(page, 'Injector codes').first()).toBeVisible();
-};
-
-/** The groups of live data, with the named ones marked and read. */
-const readGroups = async (page: Page, names: string[]) => {
-  await tile(page, 'Live data').tap();
-  await expect(tile(page, 'Electrical')).toBeVisible();
-  for (const name of names) {
-    await tile(page, name).tap();
-    await expect(tile(page, name)).toHaveClass(/selected/);
-  }
-  await button(page, 17).tap();
-  await expect(page.locator('#AVList .av-row[data-dsid]').first()).toBeVisible();
-};
 
 /** The values the engine sent last, by stream id, and the rows of its last values message. */
 const watchValues = (engine: DemoEngine) => {

@@ -74,7 +74,7 @@ export const liveData: FeatureFactory = () => {
       s.reply(compareValues(s.sessionid, asked, t, comparing, refresh));
     else if (screen === 'wave' && wave) s.reply(waveMessage(s.sessionid, wave, t, refresh));
     else if (screen === 'record' && recording) {
-      s.reply(recordTable(asked, t, refresh));
+      s.reply(recordTable(s.sessionid, asked, t, refresh));
       if (refresh || t - recording.lastBar >= 1) {
         recording.lastBar = t;
         s.reply(recordBar(s.sessionid, recording.name, t - recording.started, recording.trigger));

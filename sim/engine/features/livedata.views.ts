@@ -151,7 +151,7 @@ export const storedRecords = (): StoredRecord[] =>
     date: `2026-12-${String(10 + i).padStart(2, '0')} 0${i % 10}:${String((i * 7) % 60).padStart(2, '0')}`,
     name:
       i === 4
-        ? 'Cold start after a night at minus twelve degrees with the heater on'
+        ? 'Cold start after a night at minus twelve degrees, with the heater, the rear window heating and the seat heating on'
         : `Workshop record ${i + 1}`,
     at: 20 + 17 * i,
   }));
@@ -325,7 +325,7 @@ const clock = (s: number) =>
     .map((n) => String(n).padStart(2, '0'))
     .join(':');
 
-export const recordTable = (ids: number[], t: number, refresh: boolean) => {
+export const recordTable = (sessionid: number, ids: number[], t: number, refresh: boolean) => {
   const rows = ids.flatMap((id, i) => {
     const s = byId.get(id);
     if (!s) return [];
@@ -336,6 +336,7 @@ export const recordTable = (ids: number[], t: number, refresh: boolean) => {
     cmdid: CMD.LOGIC_AV_RECORD,
     ret: 0,
     viewid: VIEW.AV_RECORD,
+    sessionid,
     operationid: 0,
     ...(refresh
       ? {

@@ -21,7 +21,13 @@ export interface ValueTableSpec {
   titles: [string, string, string, string];
   /** An empty block below the table, so the last row clears the toolbar. */
   spacer: boolean;
+  /** Row height in px: a page of rows fits the panel. */
+  rowHeight: number;
 }
+
+/** Rows of 72 px, shrunk on short frames so that a page of rows fits under the header. */
+export const rowHeightFor = (panelHeight: number, perPage: number): number =>
+  Math.max(36, Math.min(72, Math.floor((panelHeight - 48) / Math.max(1, perPage))));
 
 const fillers = (n: number, cells: number) =>
   Array.from(
@@ -50,8 +56,14 @@ const valueCell = (row: MenuRow, small: boolean) => {
 const nameCell = (row: MenuRow, place: number, oneLine: boolean) =>
   html`<td class="av-name${oneLine ? ' one-line' : ''}" data-name=${place}>${textOf(row.name)}</td>`;
 
-const table = (cls: string, titles: string[], body: TemplateResult[], tail: unknown = nothing) =>
-  html`<table class="av-table ${cls}">
+const table = (
+  cls: string,
+  titles: string[],
+  body: TemplateResult[],
+  tail: unknown = nothing,
+  rowHeight = 72,
+) =>
+  html`<table class="av-table ${cls}" style=${`--av-row:${rowHeight}px`}>
       <thead>
         <tr>
           ${titles.map((t) => html`<th>${t}</th>`)}
@@ -85,6 +97,7 @@ export const valueTable = (spec: ValueTableSpec) => {
     spec.titles,
     [...body, ...fillers(spec.perPage - rows.length, 4)],
     spec.spacer ? html`<div class="av-spacer"></div>` : nothing,
+    spec.rowHeight,
   );
 };
 
@@ -94,6 +107,7 @@ export const compareTable = (
   perPage: number,
   oneLine: boolean,
   titles: [string, string, string, string],
+  rowHeight = 72,
 ) => {
   const body = rows.map(
     (row, place) =>
@@ -104,7 +118,7 @@ export const compareTable = (
         <td class="av-unit">${textOf(row.unit)}</td>
       </tr>`,
   );
-  return table('compare', titles, [...body, ...fillers(perPage - rows.length, 4)]);
+  return table('compare', titles, [...body, ...fillers(perPage - rows.length, 4)], nothing, rowHeight);
 };
 
 /** The recording panel's table: name, value, unit; no fillers. */

@@ -14,7 +14,7 @@ import {
   type Tooltip,
 } from './values.controller.ts';
 import { EnterWavePlay } from './wave.controller.ts';
-import { compareTable, ValueCells, valueTable } from './avtable.view.ts';
+import { compareTable, rowHeightFor, ValueCells, valueTable } from './avtable.view.ts';
 import { measureCell, showTooltip } from './tooltip.view.ts';
 
 /**
@@ -81,14 +81,17 @@ const draw = (m: LiveMount) => {
     scope.FIELD_RESULT,
     scope.FIELD_UNIT,
   ];
+  const rowHeight = rowHeightFor(env.pageHeight() - 47, scope.itemsPerPage);
   if (scope.showView === 7) {
     cells.build(
-      compareTable(scope.menus, scope.itemsPerPage, small(env), [
-        scope.FIELD_NAME,
-        scope.FIELD_COMPARE_VALUE,
-        scope.FIELD_RESULT,
-        scope.FIELD_UNIT,
-      ]),
+      compareTable(
+        scope.menus,
+        scope.itemsPerPage,
+        small(env),
+        [scope.FIELD_NAME, scope.FIELD_COMPARE_VALUE, scope.FIELD_RESULT, scope.FIELD_UNIT],
+        // on tall frames the compare view's page is 32 rows: they keep their own height and scroll
+        scope.itemsPerPage > 12 ? 72 : rowHeight,
+      ),
     );
     return;
   }
@@ -105,6 +108,7 @@ const draw = (m: LiveMount) => {
       oneLine: small(env),
       titles,
       spacer: scope.MenuItemsCount > scope.itemsPerPage,
+      rowHeight,
     }),
   );
 };

@@ -77,9 +77,16 @@ const mountOf = (ctx: SubViewContext): Mount => {
     m.redraw();
   });
   env.page.listen(panel, 'focusin', (ev) => {
-    if (ev.target !== field()) return;
+    const f = field();
+    if (ev.target !== f || !f) return;
     SetInput(m.r);
+    f.value = m.r.trigger.field;
     m.redraw();
+  });
+  // the state follows the typing, so that a redraw by the pushes never takes a typed digit back
+  env.page.listen(panel, 'input', (ev) => {
+    const f = field();
+    if (ev.target === f && f) m.r.trigger.field = f.value;
   });
   env.page.listen(panel, 'focusout', (ev) => {
     const f = field();

@@ -64,7 +64,7 @@ const mountOf = (ctx: SubViewContext): Mount => {
   const venv: VinEnv = {
     send: env.send,
     text: env.text,
-    shield: (up) => env.shell.ShowShieldScreen(up),
+    shield: (up) => env.shell.ShowShieldScreen(up ? 1 : 0),
     userId: () => env.shell.state.DEVICE_CONFIG.USERID,
     timeout: env.page.timeout,
     draw: redraw,
@@ -84,7 +84,7 @@ const mountOf = (ctx: SubViewContext): Mount => {
     if (state !== 1) identifyLost(p, venv);
   }, env.page.signal);
   env.page.onDispose(() => {
-    if (p.identifying) env.shell.ShowShieldScreen(false);
+    if (p.identifying) env.shell.ShowShieldScreen(0);
   });
   return m;
 };
