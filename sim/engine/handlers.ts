@@ -2,7 +2,7 @@ import { LOGIC_RECONNECT } from './codes.ts';
 import type { ChainPlayer } from './chain.ts';
 import { vehicleHandlers } from './vehicles.ts';
 import { addDiagnosisHandlers } from './diagnosis.ts';
-import { replayHandlers } from './replay.ts';
+import { addReplayHandlers } from './replay.ts';
 
 /** A parsed UI message that carries a numeric `cmdid`. */
 export type UiMsg = Record<string, unknown> & { cmdid: number };
@@ -29,12 +29,12 @@ export function createDefaultHandlers(chain: ChainPlayer): HandlerTable {
   const table = new Map<number, Handler>([
     ...chain.handlers(),
     ...vehicleHandlers(),
-    ...replayHandlers(),
     [
       LOGIC_RECONNECT,
       (_msg, reply, ctx) => void reply({ cmdid: LOGIC_RECONNECT, ret: ctx.refuseReconnect ? 1 : 0 }),
     ],
   ]);
   addDiagnosisHandlers(table);
+  addReplayHandlers(table);
   return table;
 }

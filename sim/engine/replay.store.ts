@@ -169,7 +169,7 @@ export const renameInput = (r: Recording) => ({
   viewid: V.INPUT,
   sessionid: 0,
   id: r.id,
-  mode: 1,
+  mode: 0,
   title: 'Rename',
   msg: 'Enter the new name of the record',
   button_list: TOOLBAR([2, 'Cancel', ''], [1, 'OK', '']).map((b) => ({ ...b, focusindex: 1 })),

@@ -3,7 +3,7 @@
  * check, delete), trigger lists, and a replay that advances on its own as a value list or as waves
  * and answers play, pause, seek, the slider's hold and the choice of streams.
  */
-import type { Handler, HandlerContext, Reply, UiMsg } from './handlers.ts';
+import type { Handler, HandlerContext, HandlerTable, Reply, UiMsg } from './handlers.ts';
 import {
   GET_DATA_REPLAY_LIST,
   PLAY_BUTTONS,
@@ -254,8 +254,26 @@ export const createReplay = () => {
     /** For tests: the store as it stands. */
     records: () => records,
     stop,
+    /** The replay under way ends; the lists stay as they are. */
+    end: () => {
+      stop();
+      play = null;
+    },
   };
 };
 
-/** The replay's answers, for the engine's handler table. */
-export const replayHandlers = (): [number, Handler][] => createReplay().handlers();
+const STOP_DIAG = 13;
+
+/**
+ * Adds the replay's answers to the engine's handler table. Leaving by the toolbar's home button
+ * (STOP_DIAG) also ends a replay under way, whoever else answers it.
+ */
+export const addReplayHandlers = (table: HandlerTable, replay = createReplay()): void => {
+  for (const [cmdid, handler] of replay.handlers()) table.set(cmdid, handler);
+  const stop = table.get(STOP_DIAG);
+  table.set(STOP_DIAG, (msg, reply, ctx) => {
+    replay.end();
+    if (stop) stop(msg, reply, ctx);
+    else reply({ cmdid: STOP_DIAG, ret: 0 });
+  });
+};

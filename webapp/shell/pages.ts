@@ -85,7 +85,6 @@ export const NOT_BUILT: readonly PagePath[] = [
   'views/diag/abadvfunction',
   'views/diag/actiontest',
   'views/diag/cmd_04_44',
-  'views/diag/datareplay',
   'views/diag/diag.vw',
   'views/diag/diag.vw.adjust',
   'views/diag/diag.vw.basicset',

@@ -129,6 +129,15 @@ describe('record lists', () => {
     expect(t.s).toEqual(before);
   });
 
+  test('a first page of more rows than this screen holds is cut to its own page', () => {
+    const t = replayEnv(600);
+    takeReplayMessage(t.s, t.env, listMsg(50, rows(9), 34));
+    expect(t.s.items).toHaveLength(6);
+    expect(listBadge(t.s)).toBe('1 / 6');
+    pageswipe(t.s, t.env, 'end', 'up', 40);
+    expect(t.parsed()[0]).toMatchObject({ operationid: 9, nstartindex: 6, count: 6 });
+  });
+
   test('a list without its rows keeps them; the headers and the view still switch', () => {
     const t = replayEnv(600);
     takeReplayMessage(t.s, t.env, listMsg(50, rows(2), 2));

@@ -277,7 +277,12 @@ const listUpdate = (s: ReplayState, env: ReplayEnv, m: BlMessage) => {
   s.shownPage = s.splitPage;
   if (m.viewid === VIEW.TRIGGER_LIST) setHeaders(s, m);
   const count = num(list, 'count') ?? 0;
-  s.items = count > 0 && Array.isArray(list.history_item) ? list.history_item.filter(isRecord) : [];
+  // the first page is asked for by the home screen's own rows per page: rows past this screen's page
+  // are the next page's, and drawing them would show them twice
+  s.items =
+    count > 0 && Array.isArray(list.history_item)
+      ? list.history_item.filter(isRecord).slice(0, s.itemsPerPage)
+      : [];
   s.checksPending = 0;
   s.marksStale = false;
   env.draw();

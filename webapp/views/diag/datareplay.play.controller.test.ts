@@ -88,6 +88,18 @@ describe('list play', () => {
     expect(t.p.list.avitems.every((r) => r.value === 'new')).toBe(true);
   });
 
+  test('new play buttons are drawn at once: after a pause the play button is there to resume', () => {
+    const t = opened();
+    t.p.list.buttonsDue = false;
+    const playing = listPlay(12, {
+      updatehint: 0,
+      playcontrol: { button_list: [{ count: 1, button_item: [{ buttonid: 49, icon: 'PLAY_ITEM' }] }] },
+    });
+    DisplayDataStreamList(t.p, t.env, playing);
+    expect(t.p.list.buttonsDue).toBe(true);
+    expect(t.p.list.drawnButtons.map((b) => b.buttonid)).toEqual([49]);
+  });
+
   test('a tap on a wave value in the eleventh row asks for its wave by its place in the whole record', () => {
     const t = opened();
     t.s.itemsPerPage = 6;

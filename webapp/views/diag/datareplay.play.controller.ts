@@ -51,6 +51,8 @@ export interface ListPlay {
   values: PlayValues;
   /** The table is drawn again at the next drawing. */
   tableDue: boolean;
+  /** The play-control buttons are drawn again at the next drawing. */
+  buttonsDue: boolean;
   /** A wave was asked for this row, by name, unit and place. */
   waveOf: { name: string; unit: string; place: number } | null;
 }
@@ -94,6 +96,7 @@ export const createPlayState = (pageWidth: number, pageHeight: number): PlayStat
     hints: hintsNone(),
     values: { percent: 0, playType: -1 },
     tableDue: false,
+    buttonsDue: false,
     waveOf: null,
   },
   wave: {
@@ -206,7 +209,13 @@ export const DisplayDataStreamList = (p: PlayState, env: ReplayEnv, m: BlMessage
   const first = firstEntry(m, 'menu_list');
   if (!first) return [];
   const l = p.list;
-  if (isOne(m.updateplaybtn)) l.iconitems = buttonsOf(m.playcontrol);
+  // the buttons follow the engine at once, as in wave play: a pause button left after a pause
+  // would leave the user no way to resume but paging
+  if (isOne(m.updateplaybtn)) {
+    l.iconitems = buttonsOf(m.playcontrol);
+    l.drawnButtons = l.iconitems;
+    l.buttonsDue = true;
+  }
   const count = num(first, 'count') ?? 0;
   let patched: ReplayRow[] = [];
   if (count > 0) {
