@@ -2,6 +2,7 @@ import { runToolbarBench } from './toolbar.bench.ts';
 import { runDialogBench } from './dialog.bench.ts';
 import { runDiagnosisBench } from './diagnosis.bench.ts';
 import { runZarnBench } from './zarn.bench.ts';
+import { runLiveDataBench } from './livedata.bench.ts';
 
 /** Every DOM benchmark, in one document: the page's in Chromium, happy-dom's in Node. */
 export const runDomBenches = async (): Promise<void> => {
@@ -9,4 +10,5 @@ export const runDomBenches = async (): Promise<void> => {
   await runDialogBench();
   runDiagnosisBench();
   await runZarnBench();
+  await runLiveDataBench();
 };

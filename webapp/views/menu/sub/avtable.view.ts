@@ -136,6 +136,9 @@ export const recordTable = (rows: MenuRow[], titles: [string, string, string] | 
 interface Cell {
   td: HTMLElement;
   value: Text;
+  /** What the cell shows now, kept here so that a patch reads nothing back from the page. */
+  type: string;
+  small: boolean;
 }
 
 /**
@@ -161,7 +164,13 @@ export class ValueCells {
         value = this.host.ownerDocument.createTextNode(span.textContent ?? '');
         span.replaceChildren(value);
       }
-      if (value instanceof Text) this.cells.set(td.dataset.value ?? '', { td, value });
+      if (value instanceof Text)
+        this.cells.set(td.dataset.value ?? '', {
+          td,
+          value,
+          type: td.dataset.type ?? '',
+          small: td.classList.contains('small'),
+        });
     }
   }
 
@@ -173,12 +182,16 @@ export class ValueCells {
       const v = textOf(row.value);
       if (cell.value.data !== v) cell.value.data = v;
       const type = textOf(row.datastreamtype);
-      if (cell.td.dataset.type !== type) {
+      if (cell.type !== type) {
+        cell.type = type;
         cell.td.dataset.type = type;
         cell.td.classList.toggle('wave', isWaveType(row.datastreamtype));
       }
       const s = small(row);
-      if (cell.td.classList.contains('small') !== s) cell.td.classList.toggle('small', s);
+      if (cell.small !== s) {
+        cell.small = s;
+        cell.td.classList.toggle('small', s);
+      }
     }
     return true;
   }

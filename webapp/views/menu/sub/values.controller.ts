@@ -340,12 +340,13 @@ const values = (scope: MenuScope, live: LiveData, env: LiveEnv, m: BlMessage): v
       live.AVListRefresh = true;
       live.rebuildDue = true;
       if (scope.showView === 6) CheckAvPageState(scope, live, env);
+      // the page around the panel (its badge) changes only with a whole redraw
+      env.draw();
     } else {
       UpdateAVResult(scope, rows);
       env.log('*********update av value *********');
       live.AVListRefresh = false;
     }
-    env.draw();
   }
   if (isOne(m.refresh_flag)) {
     const buttons = buttonsOf(m);
