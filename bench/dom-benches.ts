@@ -3,6 +3,7 @@ import { runDialogBench } from './dialog.bench.ts';
 import { runDiagnosisBench } from './diagnosis.bench.ts';
 import { runZarnBench } from './zarn.bench.ts';
 import { runLiveDataBench } from './livedata.bench.ts';
+import { runReplayBench } from './replay.bench.ts';
 
 /** Every DOM benchmark, in one document: the page's in Chromium, happy-dom's in Node. */
 export const runDomBenches = async (): Promise<void> => {
@@ -11,4 +12,5 @@ export const runDomBenches = async (): Promise<void> => {
   runDiagnosisBench();
   await runZarnBench();
   await runLiveDataBench();
+  await runReplayBench();
 };

@@ -3,6 +3,7 @@ import { runSizeBench } from './size.bench.ts';
 import { runColdStartBench } from './coldstart.bench.ts';
 import { runSwipeHeapBench } from './swipeheap.bench.ts';
 import { runBrowserBench } from './browser.bench.ts';
+import { runLiveDataLoadBench } from './livedata.load.bench.ts';
 import { failedFigures } from './harness.ts';
 
 // Every screen figure is measured in Chromium; Node measures only what has no page.
@@ -11,6 +12,7 @@ runSizeBench();
 await runBrowserBench();
 await runColdStartBench();
 await runSwipeHeapBench();
+await runLiveDataLoadBench();
 
 const failed = failedFigures();
 if (failed.length > 0) {

@@ -110,6 +110,8 @@ export class Slider {
       margin: '0',
       cursor: 'pointer',
       touchAction: 'none',
+      // the box keeps its size: a moved handle lays out the slider alone, never the page around it
+      contain: 'layout style',
     });
     Object.assign(this.bar.style, {
       position: 'relative',
@@ -120,6 +122,7 @@ export class Slider {
       borderRadius: px(o.barRadius),
       background: o.barBackground,
       overflow: 'hidden',
+      contain: 'strict',
     });
     Object.assign(this.fill.style, {
       position: 'absolute',

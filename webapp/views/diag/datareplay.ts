@@ -54,11 +54,15 @@ export default definePage((ctx) => {
   const wp = buildTopBar(doc);
   const middle = el(doc, 'div', 'rp-middle');
   const swatch = el(doc, 'span', 'rp-swatch');
-  const curName = el(doc, 'span', 'rp-curname');
-  const curValue = el(doc, 'span', 'rp-curvalue');
+  const textIn = (e: HTMLElement) => e.appendChild(doc.createTextNode(''));
+  const nameEl = el(doc, 'span', 'rp-curname');
+  const curName = textIn(nameEl);
+  const valueEl = el(doc, 'span', 'rp-curvalue');
+  const curValue = textIn(valueEl);
   const addButton = el(doc, 'button', 'rp-add');
+  const addLabel = textIn(addButton);
   addButton.dataset.add = '1';
-  middle.append(swatch, curName, curValue, addButton);
+  middle.append(swatch, nameEl, valueEl, addButton);
   const waveBody = el(doc, 'div', 'rp-wavebody');
   const canvas = doc.createElement('canvas');
   canvas.className = 'rp-chart';
@@ -100,8 +104,24 @@ export default definePage((ctx) => {
   });
   const listSlider = new Slider(lp.sliderBox, REPLAY_SLIDER, 'sliderHandle', sliderEvents(p.list.values));
   const waveSlider = new Slider(wp.sliderBox, REPLAY_SLIDER, 'sliderHandleWave', sliderEvents(p.wave.values));
-  const sliderWidth = (controls: HTMLElement) =>
-    Math.max(100, Math.round(pageWidth() - controls.getBoundingClientRect().width - 100));
+  // the slider's travel: the page less the view's buttons less 100 px; measured when the buttons or
+  // the page change, never on a progress message
+  const widths = new Map<HTMLElement, number>();
+  const sliderWidth = (controls: HTMLElement) => {
+    let w = widths.get(controls);
+    if (w === undefined) {
+      w = Math.max(100, Math.round(pageWidth() - controls.getBoundingClientRect().width - 100));
+      widths.set(controls, w);
+    }
+    return w;
+  };
+  shell.onResize(() => {
+    widths.clear();
+    chartSize = null;
+    due.table = s.area === 'listplay';
+    due.wave = s.area === 'waveplay';
+    draw();
+  }, ctx.signal);
 
   const showTip = (next: Tip | null) => {
     tip = next;
@@ -156,6 +176,7 @@ export default definePage((ctx) => {
     if (due.table || l.buttonsDue) {
       l.buttonsDue = false;
       render(playButtons(l.drawnButtons), lp.controls);
+      widths.delete(lp.controls);
     }
     setText(lp.cells.hint1, l.hints.hint1);
     setText(lp.cells.hint2, l.hints.hint2);
@@ -167,11 +188,17 @@ export default definePage((ctx) => {
     }
   };
 
+  // the chart's size follows the page's, read when it changes rather than at every message
+  let chartSize: { width: number; height: number } | null = null;
   const drawWavePlay = () => {
     const w = p.wave;
-    w.options.global.width = Math.floor(0.7 * pageWidth());
-    w.options.global.height = Math.max(0, pageHeight() - 200);
-    if (due.buttons) render(playButtons(w.iconitems), wp.controls);
+    chartSize ??= { width: Math.floor(0.7 * pageWidth()), height: Math.max(0, pageHeight() - 200) };
+    w.options.global.width = chartSize.width;
+    w.options.global.height = chartSize.height;
+    if (due.buttons) {
+      render(playButtons(w.iconitems), wp.controls);
+      widths.delete(wp.controls);
+    }
     setText(wp.cells.hint1, w.hints.hint1);
     setText(wp.cells.hint2, w.hints.hint2);
     setText(wp.cells.hint3, w.hints.hint3);
@@ -180,11 +207,12 @@ export default definePage((ctx) => {
       setText(wp.cells.percent, `[${w.values.percent}%]`);
       waveSlider.set({ width: sliderWidth(wp.controls), percent: w.values.percent });
     }
-    swatch.style.background = w.swatch;
-    curName.textContent = w.curPlayItemName;
-    curValue.textContent = w.curPlayItemValue;
-    addButton.textContent = w.addLabel;
-    addButton.classList.toggle('two-lines', w.addTwoLines);
+    if (swatch.style.background !== w.swatch) swatch.style.background = w.swatch;
+    setText(curName, w.curPlayItemName);
+    setText(curValue, w.curPlayItemValue);
+    setText(addLabel, w.addLabel);
+    if (addButton.classList.contains('two-lines') !== w.addTwoLines)
+      addButton.classList.toggle('two-lines', w.addTwoLines);
     if (due.side) render(sideList(w), side);
     if (surface && s.chart) {
       if (chart) chart.setOptions(w.options);

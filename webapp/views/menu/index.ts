@@ -87,7 +87,14 @@ export default definePage((ctx) => {
       return listWidth;
     },
     sub: (name) => SUBVIEWS.get(name),
-    panelElement: (id: PanelId) => pageEl.querySelector<HTMLElement>(`#${id}`),
+    // the panels exist once the page is drawn; a sub-view may ask before the first frame
+    panelElement: (id: PanelId) => {
+      const find = () => pageEl.querySelector<HTMLElement>(`#${id}`);
+      const found = find();
+      if (found) return found;
+      draw.now();
+      return find();
+    },
     page: ctx,
   };
 

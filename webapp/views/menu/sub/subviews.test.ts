@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import page from '../index.ts';
 import { createFakeShell, mountPage } from '../../../shell/testing.ts';
+import { createHandoverStore, memoryStorage } from '../../../shell/handover.ts';
 import { stream, streams, tellList, valuesMsg } from './values.test-util.ts';
 
 /** The diagnosis page with live data open at 6 rows a page. */
@@ -74,6 +75,29 @@ describe('value panel', () => {
     t.show(valuesMsg([stream(1, { name: '<img src=x onerror=alert(1)>', value: '<b>1</b>' })]));
     expect(t.root.querySelector('#AVList img[src="x"]')).toBeNull();
     expect(t.values()).toEqual(['<b>1</b>']);
+  });
+});
+
+describe('opening on live data', () => {
+  test('a page opened with a list of chosen streams, drawn a frame later, shows its values', () => {
+    const root = document.createElement('div');
+    root.style.height = '400px';
+    document.body.replaceChildren(root);
+    const frames: (() => void)[] = [];
+    const store = createHandoverStore(memoryStorage());
+    store.setJson('StDiagMenuData', tellList(streams(6)));
+    const m = mountPage(page, {
+      root,
+      store,
+      address: 'views/menu/index',
+      schedule: (fn) => {
+        frames.push(fn);
+        return () => {};
+      },
+    });
+    m.entry('ShowMenuList')(valuesMsg(streams(6)));
+    while (frames.length > 0) frames.shift()!();
+    expect(root.querySelectorAll('#AVList td[data-value]')).toHaveLength(6);
   });
 });
 
