@@ -1,8 +1,8 @@
-import uPlot from 'uplot';
 import page from '../webapp/views/menu/index.ts';
 import { createFakeShell, mountPage } from '../webapp/shell/testing.ts';
 import { report } from './harness.ts';
 import { timePair, us } from './pair.ts';
+import { waveAgainstUplot } from './waves.ts';
 
 const ROWS = 32;
 const STREAMS = 5;
@@ -66,8 +66,6 @@ const waveMsg = (round: number) => {
     },
   };
 };
-
-const flush = (c: CanvasRenderingContext2D) => void c.getImageData(0, 0, 1, 1);
 
 /** The value list: a push for a full page patched, against 32 texts set by hand; and the rebuild. */
 const valuesFigures = async () => {
@@ -135,47 +133,7 @@ const waveFigure = async () => {
   const app = mountMenu(800);
   app.show(waveMsg(0));
   const canvas = app.root.querySelector<HTMLCanvasElement>('#datastreamreplayarea canvas')!;
-  const ctx = canvas.getContext('2d')!;
-  const ours = (round: number) => {
-    app.show(waveMsg(round + 1));
-    flush(ctx);
-  };
-  const host = document.createElement('div');
-  document.body.append(host);
-  const colors = ['#00A600', '#D94600', '#921AFF', '#E800E8', '#C6A300'];
-  const toData = (m: ReturnType<typeof waveMsg>): uPlot.AlignedData => [
-    m.av_list.time_list.map((ms) => Math.round(ms / 100) / 10),
-    ...m.av_list.av_data.map((s) => s.fvalues),
-  ];
-  const u = new uPlot(
-    {
-      width: canvas.width,
-      height: canvas.height,
-      legend: { show: false },
-      cursor: { show: false },
-      scales: { x: { time: false }, y: { range: [0, 10000] } },
-      series: [
-        {},
-        ...colors.map((stroke, i) => ({ stroke, width: i === 0 ? 4 : 1, points: { show: false } })),
-      ],
-    },
-    toData(waveMsg(0)),
-    host,
-  );
-  const theirs = async (round: number) => {
-    u.setData(toData(waveMsg(round + 1)));
-    await Promise.resolve();
-    flush(u.ctx);
-  };
-  const [mine, uplot] = await timePair(ours, theirs);
-  report(
-    'live wave redraw',
-    uplot / mine,
-    1.0,
-    `screen ${us(mine)}, uPlot ${us(uplot)}, ${STREAMS} x ${POINTS} points on ${canvas.width} x ${canvas.height}`,
-  );
-  u.destroy();
-  host.remove();
+  await waveAgainstUplot('live wave redraw', canvas, waveMsg, (round) => app.show(waveMsg(round)));
   app.unmount();
 };
 

@@ -1,8 +1,8 @@
-import uPlot from 'uplot';
 import page from '../webapp/views/diag/datareplay.ts';
 import { createFakeShell, mountPage } from '../webapp/shell/testing.ts';
 import { report } from './harness.ts';
 import { timePair, us } from './pair.ts';
+import { waveAgainstUplot } from './waves.ts';
 
 const STREAMS = 5;
 /** Points per wave that the replay asks for when it starts. */
@@ -100,54 +100,12 @@ const mountReplay = () => {
   return { root, entry: m.entry('UpdateDataReplayListData'), unmount: () => m.unmount() };
 };
 
-const flush = (c: CanvasRenderingContext2D) => void c.getImageData(0, 0, 1, 1);
-
 /** Wave play: one message of five streams of 21 points, against uPlot drawing the same points. */
 const wavePlayFigure = async () => {
   const app = mountReplay();
   app.entry(waveMsg(0, true));
   const canvas = app.root.querySelector<HTMLCanvasElement>('#datastreamreplayarea canvas')!;
-  const ctx = canvas.getContext('2d')!;
-  const ours = (round: number) => {
-    app.entry(waveMsg(round + 1));
-    flush(ctx);
-  };
-  const host = document.createElement('div');
-  document.body.append(host);
-  const colors = ['#00A600', '#D94600', '#921AFF', '#E800E8', '#C6A300'];
-  const toData = (m: ReturnType<typeof waveMsg>): uPlot.AlignedData => [
-    m.av_list.time_list.map((ms) => Math.round(ms / 100) / 10),
-    ...m.av_list.av_data.map((s) => s.fvalues),
-  ];
-  const u = new uPlot(
-    {
-      width: canvas.width,
-      height: canvas.height,
-      legend: { show: false },
-      cursor: { show: false },
-      scales: { x: { time: false }, y: { range: [0, 10000] } },
-      series: [
-        {},
-        ...colors.map((stroke, i) => ({ stroke, width: i === 0 ? 4 : 1, points: { show: false } })),
-      ],
-    },
-    toData(waveMsg(0)),
-    host,
-  );
-  const theirs = async (round: number) => {
-    u.setData(toData(waveMsg(round + 1)));
-    await Promise.resolve();
-    flush(u.ctx);
-  };
-  const [mine, uplot] = await timePair(ours, theirs);
-  report(
-    'wave play redraw',
-    uplot / mine,
-    1.0,
-    `screen ${us(mine)}, uPlot ${us(uplot)}, ${STREAMS} x ${POINTS} points on ${canvas.width} x ${canvas.height}`,
-  );
-  u.destroy();
-  host.remove();
+  await waveAgainstUplot('wave play redraw', canvas, waveMsg, (round) => app.entry(waveMsg(round)));
   app.unmount();
 };
 

@@ -4,6 +4,7 @@ import type { ReplayRow } from './datareplay.controller.ts';
 import {
   isWaveValue,
   listPageRows,
+  type Hints,
   type ListPlay,
   type PlayButton,
   type WavePlay,
@@ -125,4 +126,12 @@ export const buildTopBar = (doc: Document) => {
 /** Writes a text node only when its text changes. */
 export const setText = (node: Text, value: string): void => {
   if (node.data !== value) node.data = value;
+};
+
+/** The hint cells of a top bar, from the play view's hints. */
+export const setHints = (cells: HintCells, hints: Hints): void => {
+  setText(cells.hint1, hints.hint1);
+  setText(cells.hint2, hints.hint2);
+  setText(cells.hint3, hints.hint3);
+  setText(cells.time, hints.time);
 };

@@ -9,7 +9,7 @@ import { REPLAY_SLIDER } from '../../lib/slider.model.ts';
 import * as rp from './datareplay.controller.ts';
 import * as play from './datareplay.play.controller.ts';
 import { addTiles, editTable, listPathBar, recordTable, triggerTable } from './datareplay.view.ts';
-import { buildTopBar, listTable, playButtons, setText, sideList } from './datareplay.play.view.ts';
+import { buildTopBar, listTable, playButtons, setHints, setText, sideList } from './datareplay.play.view.ts';
 import { tipFor, type Tip } from './datareplay.tips.view.ts';
 import '../../css/datareplay.css';
 
@@ -178,10 +178,7 @@ export default definePage((ctx) => {
       render(playButtons(l.drawnButtons), lp.controls);
       widths.delete(lp.controls);
     }
-    setText(lp.cells.hint1, l.hints.hint1);
-    setText(lp.cells.hint2, l.hints.hint2);
-    setText(lp.cells.hint3, l.hints.hint3);
-    setText(lp.cells.time, l.hints.time);
+    setHints(lp.cells, l.hints);
     if (p.updateProgroessFlag) {
       setText(lp.cells.percent, `[${l.values.percent}%]`);
       listSlider.set({ width: sliderWidth(lp.controls), percent: l.values.percent });
@@ -199,10 +196,7 @@ export default definePage((ctx) => {
       render(playButtons(w.iconitems), wp.controls);
       widths.delete(wp.controls);
     }
-    setText(wp.cells.hint1, w.hints.hint1);
-    setText(wp.cells.hint2, w.hints.hint2);
-    setText(wp.cells.hint3, w.hints.hint3);
-    setText(wp.cells.time, w.hints.time);
+    setHints(wp.cells, w.hints);
     if (p.updateProgroessFlag) {
       setText(wp.cells.percent, `[${w.values.percent}%]`);
       waveSlider.set({ width: sliderWidth(wp.controls), percent: w.values.percent });

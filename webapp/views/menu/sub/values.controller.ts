@@ -119,14 +119,20 @@ export const isMarked = (row: MenuRow): boolean => row.isselected === true || ro
 
 const allSelectFlag = (scope: MenuScope) => (scope.MenuItemsSelected === scope.MenuItemsCount ? 1 : 0);
 
-/** A tap on a group tile. */
-export const avSelect = (scope: MenuScope, env: MenuEnv, menuid: unknown, index: unknown): void => {
+/** Flips the mark of the tiles with this `menuid`; their new state, or null when none has it. */
+export const flipMarks = (rows: MenuRow[], menuid: unknown): boolean | null => {
   let marked: boolean | null = null;
-  for (const row of scope.menus) {
+  for (const row of rows) {
     if (row.menuid !== menuid) continue;
     marked = !isMarked(row);
     row.isselected = marked;
   }
+  return marked;
+};
+
+/** A tap on a group tile. */
+export const avSelect = (scope: MenuScope, env: MenuEnv, menuid: unknown, index: unknown): void => {
+  const marked = flipMarks(scope.menus, menuid);
   if (marked === null) return;
   scope.MenuItemsSelected += marked ? 1 : -1;
   env.draw();

@@ -9,7 +9,7 @@ import {
   type WaveOptions,
   type WaveStream,
 } from '../../../lib/wavedata.ts';
-import { isMarked } from './values.controller.ts';
+import { flipMarks, isMarked } from './values.controller.ts';
 
 /** The live wave's state beside the screen's record. */
 export interface LiveWave {
@@ -177,12 +177,7 @@ export const DisplayAddDatastreamList = (scope: MenuScope, env: MenuEnv, m: BlMe
 
 /** A tap on a chooser tile flips it and tells the engine; the chooser keeps no count of its own. */
 export const avSelectAdd = (scope: MenuScope, env: MenuEnv, menuid: unknown, index: unknown): void => {
-  let marked: boolean | null = null;
-  for (const row of scope.menus) {
-    if (row.menuid !== menuid) continue;
-    marked = !isMarked(row);
-    row.isselected = marked;
-  }
+  const marked = flipMarks(scope.menus, menuid);
   if (marked === null) return;
   env.draw();
   env.send(chooserToggleCmd(scope, marked, index));
