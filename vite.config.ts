@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { HOST_SETTINGS } from './webapp/shell/host/settings.ts';
 import { fileURLToPath } from 'node:url';
 
 const BRAND_DIR = fileURLToPath(new URL('./brand/', import.meta.url));
@@ -47,17 +48,40 @@ const preloadDemoHost = (): Plugin => ({
   },
 });
 
-// Script only from the package itself: a slip in one screen cannot turn engine text into code.
-const CSP =
-  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
-  "img-src 'self' data: http: https:; connect-src 'self' ws: wss: http: https:; frame-src http: https:";
+// Script only from the package itself: a slip in one screen cannot turn engine text into code. The
+// engine's socket and the box's web server are at the box's address, known only at run time; the
+// guidance service is a setting. The demo build also reaches its stand-ins on this machine.
+const cspFor = (mode: string): string => {
+  const guidance = new URL(HOST_SETTINGS.GUIDANCE_SERVER).origin;
+  const local = mode === 'demo' ? ' http://127.0.0.1:*' : '';
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: http: ${guidance}${local}`,
+    `connect-src 'self' ws: wss: http: ${guidance}${local}`,
+    `frame-src 'self' ${guidance}${local}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+};
 
-const csp = (): Plugin => ({
-  name: 'csp',
-  apply: 'build',
-  transformIndexHtml: (html) =>
-    html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${CSP}" />`),
-});
+const csp = (): Plugin => {
+  let mode = 'production';
+  return {
+    name: 'csp',
+    apply: 'build',
+    configResolved(config) {
+      mode = config.mode;
+    },
+    transformIndexHtml: (html) =>
+      html.replace(
+        '<head>',
+        `<head>\n    <meta http-equiv="Content-Security-Policy" content="${cspFor(mode)}" />`,
+      ),
+  };
+};
 
 export default defineConfig({
   root: 'webapp',

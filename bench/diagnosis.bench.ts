@@ -23,6 +23,7 @@ const ui: MenuUi = {
   openHelp: null,
   helpLabel: 'Help',
   manualLabel: 'Manual',
+  guidanceLabel: 'Guidance',
   smallFreezeLabel: true,
   listHeight: 655,
   pictures: { help: 'h.png', helpPressed: 'h_a.png', ebook: 'e.png', ebookPressed: 'e_a.png' },

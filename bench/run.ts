@@ -2,6 +2,7 @@ import { runRouterBench } from './router.bench.ts';
 import { runSizeBench } from './size.bench.ts';
 import { runColdStartBench } from './coldstart.bench.ts';
 import { runSwipeHeapBench } from './swipeheap.bench.ts';
+import { runCyclesBench } from './cycles.bench.ts';
 import { runBrowserBench } from './browser.bench.ts';
 import { runLiveDataLoadBench } from './livedata.load.bench.ts';
 import { failedFigures } from './harness.ts';
@@ -12,6 +13,7 @@ runSizeBench();
 await runBrowserBench();
 await runColdStartBench();
 await runSwipeHeapBench();
+await runCyclesBench();
 await runLiveDataLoadBench();
 
 const failed = failedFigures();

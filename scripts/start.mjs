@@ -1,17 +1,21 @@
-// Runs the demo engine and the app server together; Ctrl+C stops both.
+// Runs the demo engine, the guidance stand-in and the app server together; Ctrl+C stops them all.
 import { spawn } from 'node:child_process';
 
 const enginePort = process.env.ENGINE_PORT ?? '7681';
 const uiPort = process.env.UI_PORT ?? '5173';
+const guidancePort = process.env.GUIDANCE_PORT ?? String(Number(enginePort) + 1000);
 const children = [
   spawn('npx', ['tsx', 'sim/engine/cli.ts', '--port', enginePort], { stdio: 'inherit' }),
+  spawn('npx', ['tsx', 'sim/guidance/cli.ts', `--port=${guidancePort}`], { stdio: 'inherit' }),
   spawn('npx', ['vite', '--config', 'vite.config.ts', '--port', uiPort, '--strictPort'], {
     stdio: ['ignore', 'pipe', 'inherit'],
   }),
 ];
-children[1].stdout.on('data', (chunk) => process.stdout.write(chunk));
+children[2].stdout.on('data', (chunk) => process.stdout.write(chunk));
 setTimeout(() => {
-  console.log(`\nOpen http://127.0.0.1:${uiPort}/?engine=127.0.0.1:${enginePort} (demo engine and host)\n`);
+  console.log(
+    `\nOpen http://127.0.0.1:${uiPort}/?engine=127.0.0.1:${enginePort}&guidance=127.0.0.1:${guidancePort} (demo engine, host and guidance service)\n`,
+  );
 }, 1500);
 
 let stopping = false;

@@ -146,6 +146,14 @@ const ecuMenu = (item: ItemNode): MenuNode => ({
 });
 
 const BACK_BUTTON = { buttonid: BTN_BACK, buttonname: 'Back', enable: 1, functype: 0, icon: 'ICON_BACK' };
+/** The frame screen's button 3 opens the service groups; the top menu of a vehicle offers it. */
+const SERVICE_BUTTON = {
+  buttonid: 3,
+  buttonname: 'Service groups',
+  enable: 1,
+  functype: 0,
+  icon: 'ICON_SERVICE',
+};
 const buttons = (extra: object[] = []) => [
   { count: 1 + extra.length, focusindex: 0, button_item: [BACK_BUTTON, ...extra] },
 ];
@@ -211,7 +219,11 @@ export const createDiagnosis = (scenarios: DiagnosisScenario[] = loadDiagnosisSc
           menu_item: rows.slice(from, count > 0 ? from + count : undefined),
         },
       ],
-      button_list: buttons(),
+      // Back stays the last button: the back key taps the last one
+      button_list:
+        stack.length === 1
+          ? [{ count: 2, focusindex: 0, button_item: [SERVICE_BUTTON, BACK_BUTTON] }]
+          : buttons(),
       history_list: history(),
     });
   };

@@ -2,6 +2,7 @@ import { LOGIC_RECONNECT } from './codes.ts';
 import type { ChainPlayer } from './chain.ts';
 import { vehicleHandlers } from './vehicles.ts';
 import { addDiagnosisHandlers } from './diagnosis.ts';
+import { addSessionHandlers } from './session.ts';
 import { addReplayHandlers } from './replay.ts';
 
 /** A parsed UI message that carries a numeric `cmdid`. */
@@ -35,6 +36,7 @@ export function createDefaultHandlers(chain: ChainPlayer): HandlerTable {
     ],
   ]);
   addDiagnosisHandlers(table);
+  addSessionHandlers(table);
   addReplayHandlers(table);
   return table;
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { isScenarioName, listScenarios, loadScenario } from './scenarios.ts';
 import { startEngine, type DemoEngine } from './server.ts';
@@ -80,8 +80,10 @@ describe('playing scenarios over HTTP and the API', () => {
     engine = await startEngine();
     const inbox = await connect(engine);
     expect((await get(engine, path)).status).toBe(status);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(inbox).toEqual([]);
+    // a marker sent after the request arrives after anything the request played
+    engine.inject({ cmdid: 4242, ret: 0 }, { seq: false });
+    await vi.waitFor(() => expect(inbox.length).toBeGreaterThan(0));
+    expect(inbox).toEqual(['{"cmdid":4242,"ret":0}']);
   });
 
   test('without a UI socket a scenario is not played; only GET plays', async () => {

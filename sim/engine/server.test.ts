@@ -128,14 +128,21 @@ describe('numbered messages', () => {
 
   test('warns once the wait for an acknowledgement has run out, for unacknowledged messages only', async () => {
     const warnings: string[] = [];
-    const log = (kind: LogKind, line: string): void => void (kind === 'warn' && warnings.push(line));
+    let warned = () => {};
+    const firstWarning = new Promise<void>((r) => (warned = r));
+    const log = (kind: LogKind, line: string): void => {
+      if (kind !== 'warn') return;
+      warnings.push(line);
+      warned();
+    };
     const e = await start({ ackWarnMs: 80, log });
     const ui = await connect(e);
     e.inject({ cmdid: 5, ret: 0 });
     e.inject({ cmdid: 6, ret: 0 });
     ui.send({ cmdid: LOGIC_ACK, seq_no: 1 });
     await e.waitForCmd(LOGIC_ACK);
-    await new Promise((r) => setTimeout(r, 150));
+    // seq_no 1's timer was started first: left running, its warning would come first
+    await firstWarning;
     expect(warnings).toHaveLength(1);
     expect(warnings[0]).toMatch(/seq_no 2 not acknowledged/);
   });
@@ -162,9 +169,9 @@ describe('waitFor', () => {
     const ui = await connect(e);
     ui.send({ cmdid: 1, n: 1 });
     ui.ws.send('not json');
-    await e.waitFor((m) => m.n === 1);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(e.received.map((r) => r.msg)).toEqual([{ cmdid: 1, n: 1 }, undefined]);
+    ui.send({ cmdid: 1, n: 'after' });
+    await e.waitFor((m) => m.n === 'after');
+    expect(e.received.map((r) => r.msg).slice(0, 2)).toEqual([{ cmdid: 1, n: 1 }, undefined]);
     expect(e.received[1]?.text).toBe('not json');
 
     const from = e.mark();
@@ -207,7 +214,9 @@ describe('closeSocket', () => {
     const closed = closeCode(first.ws);
     first.ws.close();
     await closed;
-    await new Promise((r) => setTimeout(r, 20));
+    // a frame on the newer socket goes after the older socket's close has been handled
+    second.send({ cmdid: 77 });
+    await e.waitForCmd(77);
     expect(e.isConnected()).toBe(true);
     e.inject({ cmdid: 5, ret: 0 });
     expect(await second.next()).toMatchObject({ cmdid: 5 });

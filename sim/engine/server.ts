@@ -75,7 +75,7 @@ export interface DemoEngine {
 
 const DEFAULT_FILES_DIR = fileURLToPath(new URL('./files/', import.meta.url));
 
-const CONTENT_TYPES: Record<string, string> = {
+export const CONTENT_TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
@@ -102,7 +102,7 @@ function offersProtocol(req: IncomingMessage): boolean {
 }
 
 /** Maps a request path onto a regular file inside `root`, or undefined when it must not be served. */
-async function resolveStatic(root: string, rawUrl: string): Promise<string | undefined> {
+export async function resolveStatic(root: string, rawUrl: string): Promise<string | undefined> {
   // The raw request path is used on purpose: URL parsing would fold `..` segments before the check.
   const rawPath = rawUrl.split(/[?#]/, 1)[0] ?? '';
   let decoded: string;

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { FrameScreen } from '../../webapp/shell/framescreen.ts';
 import { TEXT_NOS } from '../../webapp/shell/host/textnos.ts';
 import { DEMO_SN, DEMO_TOKEN, demoOptions, demoTextMap, startDemoHost } from './index.ts';
+import { guidanceAddress, SCANNED_VIN } from './guidance.ts';
 
 const got: Record<string, unknown>[] = [];
 const start = () => {
@@ -79,6 +80,27 @@ describe('demo host', () => {
     ]);
     expect(got[2]).toMatchObject({ page: 'COMMON', zarn: { sn: '9800000002' } });
   });
+
+  test('the scanner hands over the text it is set to, as it stands', () => {
+    vi.useFakeTimers();
+    const host = start();
+    vi.runAllTimers();
+    got.length = 0;
+    send({ page: 'VINCODESCANNER', command: 'LAUNCH_SCANNER' });
+    host.setScannedVin(' aur 12\n');
+    send({ page: 'VINCODESCANNER', command: 'LAUNCH_SCANNER' });
+    vi.runAllTimers();
+    expect(got.map((m) => [m.page, m.msg])).toEqual([
+      ['VINCODESCANNER', SCANNED_VIN],
+      ['VINCODESCANNER', ' aur 12\n'],
+    ]);
+  });
+
+  test.each([
+    ['http://x/?guidance=127.0.0.1:8681', 'http://127.0.0.1:8681'],
+    ['http://x/?guidance=evil.example/x:1', null],
+    ['http://x/', null],
+  ])('the guidance service of %s is %s', (href, want) => expect(guidanceAddress(href)).toBe(want));
 
   test('a text that is not JSON is kept as sent and answered with nothing', () => {
     vi.useFakeTimers();

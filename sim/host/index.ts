@@ -1,6 +1,8 @@
 import type { FrameScreen } from '../../webapp/shell/framescreen.ts';
 import { TEXT_NOS, type TextKey } from '../../webapp/shell/host/textnos.ts';
+import { HOST_SETTINGS } from '../../webapp/shell/host/settings.ts';
 import { DEMO_TEXTS } from './texts.ts';
+import { guidanceAddress, guidanceLogin, SCANNED_VIN } from './guidance.ts';
 import {
   answerBoxRequest,
   bindBoxPush,
@@ -11,6 +13,8 @@ import {
 } from './boxplay.ts';
 
 /** Where the demo engine listens: `?engine=host:port` on the page address, else the link's defaults. */
+const SENT_KEPT = 500;
+
 export const demoEngineAddress = (href: string): { host: string; port: string } | null => {
   const value = new URL(href).searchParams.get('engine');
   if (!value) return null;
@@ -65,6 +69,8 @@ export interface DemoHostApi {
   readonly sent: HostMsg[];
   /** How often the page asked the host to close the application. */
   readonly exits: number;
+  /** The rows the page asked the file chooser for, in order. */
+  readonly fileRequests: readonly unknown[];
   /** Delivers a host message to the page, stamped with the next serial unless it has one. */
   raise(msg: HostMsg): void;
   /** Calls one of the page's host callbacks. */
@@ -79,6 +85,8 @@ export interface DemoHostApi {
   serverState(result: number): void;
   /** Changes what the box setup screen's host answers (results, packages, speed). */
   configureBox(change: Partial<BoxSetupConfig>): void;
+  /** The text the VIN scanner reads next, exactly as the scanner would hand it over. */
+  setScannedVin(text: string): void;
 }
 
 declare global {
@@ -88,6 +96,24 @@ declare global {
 }
 
 const later = (fn: () => void, ms = 0): void => void setTimeout(fn, ms);
+
+const FLASH_FILES = ['ecu_app_V2.10.03.bin', 'ecu_calibration_C17.hex', 'flash_driver_D3.bin'];
+
+/** The file the demo tablet offers for a row: a path, a size and a digest of its own. */
+export const demoFlashFile = (row: number): { path: string; size: number; md5: string } => {
+  const name = FLASH_FILES[row % FLASH_FILES.length] ?? FLASH_FILES[0]!;
+  let h = 2166136261;
+  let md5 = '';
+  while (md5.length < 32) {
+    for (const ch of name + md5.length) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
+    md5 += h.toString(16).padStart(8, '0');
+  }
+  return {
+    path: `/storage/emulated/0/Download/flash/${name}`,
+    size: 262_144 * (row + 1) + 4096,
+    md5: md5.slice(0, 32),
+  };
+};
 
 /** The record of what was sent keeps no update-server password; the host alone sees it. */
 const withoutPassword = (m: HostMsg): HostMsg => {
@@ -103,6 +129,10 @@ const withoutPassword = (m: HostMsg): HostMsg => {
  */
 export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
   const opts = demoOptions(window.location.href);
+  // `?guidance=host:port` points the guidance setting at the stand-in service
+  const guidance = guidanceAddress(window.location.href);
+  if (guidance) HOST_SETTINGS.GUIDANCE_SERVER = guidance;
+  let scannedVin = SCANNED_VIN;
   // The demo engine also plays the box's web server, on its own port.
   screen.state.BOX_HTTP_PORT = opts.port;
   const sent: HostMsg[] = [];
@@ -178,9 +208,12 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
       opened = true;
       reply(...startupAnswers());
     } else if (page === 'COMMON') {
-      if (command === 'LOGIN_OAUTH_SERVER')
-        reply(common('LOGIN_OAUTH_SERVER', { result: 0, userId: 'demo', token: DEMO_OAUTH_TOKEN }));
-      else if (command === 'CANCEL' && opts.sn !== '') {
+      if (command === 'LOGIN_OAUTH_SERVER') {
+        // with the stand-in, the service itself grants or refuses the login
+        if (guidance)
+          void guidanceLogin(guidance).then((fields) => deliver(common('LOGIN_OAUTH_SERVER', fields)));
+        else reply(common('LOGIN_OAUTH_SERVER', { result: 0, userId: 'demo', token: DEMO_OAUTH_TOKEN }));
+      } else if (command === 'CANCEL' && opts.sn !== '') {
         // the box is found again a moment after the user has read the notice
         later(() => {
           setBoxConnected(true);
@@ -190,6 +223,9 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
         const snap = (window as unknown as { snapshot?: (m: string, t: string, b: string) => void }).snapshot;
         later(() => snap?.('The screen was saved to the gallery.', 'Capture', 'OK'));
       }
+    } else if (page === 'VINCODESCANNER' && command === 'LAUNCH_SCANNER') {
+      // the scanner hands its text over after the user has aimed the camera
+      reply({ page, subpage: '', command: 'SCAN_RESULT', msg: scannedVin });
     } else if (page === 'STARTUP' && command === 'DOWNLOAD') {
       reply({
         page,
@@ -201,17 +237,22 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
     }
   };
 
+  // a long run keeps the latest messages only: tests read the last few, a person uses it for hours
+  const keep = (m: HostMsg | { raw: string }) => {
+    sent.push(m);
+    if (sent.length > SENT_KEPT) sent.splice(0, sent.length - SENT_KEPT);
+  };
   const app = {
     msgHandle(text: string): void {
       let m: unknown;
       try {
         m = JSON.parse(text);
       } catch {
-        sent.push({ raw: text });
+        keep({ raw: text });
         return;
       }
       if (typeof m !== 'object' || m === null) return;
-      sent.push(withoutPassword(m as HostMsg));
+      keep(withoutPassword(m as HostMsg));
       answer(m as HostMsg);
     },
     exitApp(): void {
@@ -219,6 +260,13 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
     },
   };
   window.app = app;
+  // the file chooser: the user picks one of the tablet's flash files a moment later
+  const fileRequests: unknown[] = [];
+  window.showFileSelector = (row) => {
+    fileRequests.push(row);
+    const file = demoFlashFile(Number(row));
+    later(() => window.FileSelectedCallback?.(row, file.path, file.size, file.md5), 200);
+  };
   bindBoxPush(
     (msgs) => msgs.forEach(deliver),
     (fn, ms) => {
@@ -236,6 +284,7 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
 
   const api: DemoHostApi = {
     sent,
+    fileRequests,
     get exits() {
       return exits;
     },
@@ -263,6 +312,7 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
       deliver(common('SYSTEM_ERROR', { result, msg })),
     serverState: (result) => deliver(common('APPSERVER_STATE', { result })),
     configureBox: (change) => configureBoxSetup(change),
+    setScannedVin: (text) => void (scannedVin = text),
   };
   window.demoHost = api;
   return api;

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
+import { test, expect, shot } from './fixtures.ts';
 import { swipe } from './touch.ts';
 import { addVehicleHandlers, loadVehicleDb, vehiclesFor } from '../../sim/engine/vehicles.ts';
 import type { DemoEngine } from '../../sim/engine/server.ts';
 import type { Handler, HandlerTable } from '../../sim/engine/handlers.ts';
-
-const SHOTS = '/tmp/shots';
 
 const vehicleTable = (): HandlerTable => {
   const table: HandlerTable = new Map();
@@ -74,7 +72,7 @@ test.describe('vehicle chooser', () => {
     await expect(page.locator('.region-tab')).toHaveCount(8);
     await expect(page.locator('.region-tab.selected')).toHaveText('Eastland');
     await expect(page.locator('#navleft')).toHaveAttribute('src', /\/left_n[-.]/);
-    await page.screenshot({ path: `${SHOTS}/brand-region-1280.png` });
+    await shot(page, `brand-region-1280`);
 
     // two strip pages to the right, then the eighth tab
     await page.locator('#navright').tap();
@@ -130,7 +128,7 @@ test.describe('vehicle chooser', () => {
     await expect(page.locator('.region-tab')).toHaveText(['A-D', 'E-H', 'I-L', 'M-P', 'Q-T', 'U-Z']);
     await expect(page.locator('#navleft')).toBeHidden();
     await expect(tileNames(page).first()).toHaveText('Aurelon');
-    await page.screenshot({ path: `${SHOTS}/brand-letters-1280.png` });
+    await shot(page, `brand-letters-1280`);
 
     const area = (await page.locator('#vehiclearea').boundingBox())!;
     await swipe(page, { x: area.x + 600, y: area.y + 300 }, -200);
@@ -182,7 +180,7 @@ test.describe('vehicle chooser', () => {
     await engine.waitForCmd(5, { from: mark });
     await expect(page.locator('#brand_error')).toBeVisible();
     await expect(page.locator('#brand_error p')).toHaveText('unknown error.');
-    await page.screenshot({ path: `${SHOTS}/brand-error-1280.png` });
+    await shot(page, `brand-error-1280`);
     // the column stays off for the frame page's life
     expect(await page.evaluate(() => window.frameScreen!.state.IsShowBrandNav)).toBe(false);
 
@@ -235,7 +233,7 @@ test.describe('vehicle chooser', () => {
     ]);
     await expect(page.locator('#navCtrl')).toBeHidden();
     await expect(page.locator('#tb_3')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/brand-servicegroup-1280.png` });
+    await shot(page, `brand-servicegroup-1280`);
 
     const energy = engine.mark();
     await page.evaluate(() => {
@@ -244,7 +242,7 @@ test.describe('vehicle chooser', () => {
     });
     await expect(tileNames(page)).toHaveText(names(1, 1, 5));
     expect(JSON.parse(sentAfter(engine, energy, 6)[0]!).type).toBe(5);
-    await page.screenshot({ path: `${SHOTS}/brand-newenergy-1280.png` });
+    await shot(page, `brand-newenergy-1280`);
   });
 
   test('pictures come from the package, else once from the box, else none', async ({
@@ -303,7 +301,7 @@ test.describe('vehicle tiles follow the window', () => {
     expect(Math.abs(box.width - area.width * 0.165)).toBeLessThan(1);
     const per = await page.evaluate(() => window.frameScreen!.state.PAGING_STATE);
     expect(per).toEqual({ UP: false, DOWN: true });
-    await page.screenshot({ path: `${SHOTS}/brand-tiles-1280.png` });
+    await shot(page, `brand-tiles-1280`);
   });
 
   test('phone size: fixed counts and narrower tiles', async ({ page, engine, openApp }) => {
@@ -313,14 +311,14 @@ test.describe('vehicle tiles follow the window', () => {
     const box = (await page.locator('.veh-tile').first().boundingBox())!;
     expect(box.width).toBeGreaterThanOrEqual(130);
     expect(box.height).toBeGreaterThanOrEqual(107);
-    await page.screenshot({ path: `${SHOTS}/brand-tiles-800.png` });
+    await shot(page, `brand-tiles-800`);
     await page.locator('.nav-item', { hasText: 'A-Z' }).tap();
     await expect(tileNames(page).first()).toHaveText('Aurelon');
-    await page.screenshot({ path: `${SHOTS}/brand-letters-800.png` });
+    await shot(page, `brand-letters-800`);
     await page.locator('.nav-item', { hasText: 'VIN' }).tap();
     await expect(page.locator('#vinpanel')).toBeVisible();
     await expect(page.locator('#vehiclearea')).toBeHidden();
     await expect(page.locator('.strip-box')).toBeHidden();
-    await page.screenshot({ path: `${SHOTS}/brand-vin-800.png` });
+    await shot(page, `brand-vin-800`);
   });
 });

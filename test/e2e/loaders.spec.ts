@@ -39,23 +39,24 @@ test('a scenario played over HTTP opens the freeze frame page with its hand-over
   await acknowledged(engine);
 });
 
-test('a second values dialog leaves the first one stored while its screen has not read it', async ({
+test('a values dialog opens its page, which reads its hand-over; the next one is dropped or drawn in place', async ({
   engine,
   openApp,
 }) => {
   const page = await openApp();
-  const [first] = played(engine, 'wfd-values');
+  played(engine, 'wfd-values');
   await acknowledged(engine);
-  expect(await pageIn(page, 'mframe')).toBe('views/wfd/wfd.avdlg');
-  expect(JSON.parse((await handover(page, 'AvdlgData'))!)).toEqual(first);
+  await expect.poll(() => pageIn(page, 'mframe')).toBe('views/wfd/wfd.avdlg');
+  await expect.poll(() => handover(page, 'AvdlgData')).toBeNull();
+  await expect(page.locator('#av_value_1')).toHaveText(/^12\.[46]$/);
 });
 
-test('a guided actuator list stores its message and its type', async ({ engine, openApp }) => {
+test('a guided actuator list opens from its message and its type', async ({ engine, openApp }) => {
   const page = await openApp();
-  const [msg] = played(engine, 'wfd-actuator');
+  played(engine, 'wfd-actuator');
   await expect.poll(() => pageIn(page, 'mframe')).toBe('views/wfd/wfd.actuator');
-  expect(JSON.parse((await handover(page, 'ActuatorData'))!)).toEqual(msg);
-  expect(await handover(page, 'ActuatorType')).toBe('initac');
+  await expect(page.locator('#actuatorContent .ac-line')).toHaveText(['EGR valve', 'Throttle valve']);
+  expect([await handover(page, 'ActuatorData'), await handover(page, 'ActuatorType')]).toEqual([null, null]);
 });
 
 test('the upgrade list opens from the diagnosis with the forward flag', async ({ engine, openApp }) => {
@@ -85,7 +86,9 @@ test('the progress box opens in the overlay, and the next message closes it', as
   const page = await openApp();
   const [msg] = played(engine, 'process-box');
   await expect.poll(() => pageIn(page, 'boxFrame')).toBe('views/diag/processbar');
-  expect(JSON.parse((await handover(page, 'PbMsg'))!)).toEqual(msg);
+  // the box took the stored report and removed its key
+  await expect(page.locator('#boxFrame .pb-title')).toHaveText(String((msg as { title?: unknown }).title));
+  expect(await handover(page, 'PbMsg')).toBeNull();
   await expect(page.locator('#ebook')).toBeVisible();
   played(engine, 'vw-coding');
   await expect.poll(() => pageIn(page, 'mframe')).toBe('views/diag/diag.vw.coding');

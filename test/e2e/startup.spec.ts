@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
+import { test, expect, shot } from './fixtures.ts';
 import type { DemoEngine } from '../../sim/engine/server.ts';
 
 const ACK = 268435457;
@@ -153,25 +153,23 @@ for (const size of [
   { width: 800, height: 480 },
 ]) {
   test(`screenshots at ${size.width}x${size.height}`, async ({ engine, openApp, page }) => {
-    test.skip(!process.env.SHOTS, 'set SHOTS=1 to write the screenshots');
-    const dir = '/tmp/shots';
     const tag = `${size.width}x${size.height}`;
     await page.setViewportSize(size);
     await openApp({ hideLoadpage: false, chooseUnit: false });
-    await page.screenshot({ path: `${dir}/frame-startup-${tag}.png` });
+    await shot(page, `frame-startup-${tag}`);
     await page.evaluate(() => window.frameScreen?.shell.HideLoadpage());
     await engine.waitForCmd(9475, { timeout: 10_000 });
-    await page.screenshot({ path: `${dir}/frame-chooser-${tag}.png` });
+    await shot(page, `frame-chooser-${tag}`);
     await page.locator('#businessUnit [data-site="MELVAR"]').tap();
     await chainDone(page);
-    await page.screenshot({ path: `${dir}/frame-connected-${tag}.png` });
+    await shot(page, `frame-connected-${tag}`);
     await page.evaluate(() => window.frameScreen?.shell.switchToolbar(1));
     await page.locator('#ss_toggle').tap();
     await page.waitForTimeout(1100);
-    await page.screenshot({ path: `${dir}/frame-menu-${tag}.png` });
+    await shot(page, `frame-menu-${tag}`);
     await page.locator('#ss_toggle').tap();
     await engine.closeSocket(1000);
     await expect(page.locator('body')).toHaveAttribute('data-link', '3');
-    await page.screenshot({ path: `${dir}/frame-closed-${tag}.png` });
+    await shot(page, `frame-closed-${tag}`);
   });
 }

@@ -1,6 +1,6 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
+import { test, expect, shot } from './fixtures.ts';
 
 type View = { cmdid: number; viewid: number; sessionid: number; button_list?: { button_item: unknown[] }[] };
 
@@ -45,13 +45,12 @@ const draw = (page: Page, leftType: number, view: View & { button_item?: unknown
 const bar = (page: Page) => page.locator('#BtnList > .tb-item');
 
 const shoot = async (page: Page, name: string) => {
-  mkdirSync('/tmp/shots', { recursive: true });
   for (const [w, h] of [
     [1280, 800],
     [800, 480],
   ] as const) {
     await page.setViewportSize({ width: w, height: h });
-    await page.screenshot({ path: `/tmp/shots/toolbar-${name}-${w}x${h}.png` });
+    await shot(page, `toolbar-${name}-${w}x${h}`);
   }
   await page.setViewportSize({ width: 1280, height: 800 });
 };
@@ -187,7 +186,7 @@ test('live-data groups: at most four, no pause or compare, select-all toggles, t
   const item = await page.locator('#tb_18').boundingBox();
   const pop = await page.locator('#pop-toolbar').boundingBox();
   expect(Math.round(pop!.y)).toBe(Math.round(item!.y - 80));
-  await page.screenshot({ path: '/tmp/shots/toolbar-more-1280x800.png' });
+  await shot(page, 'toolbar-more-1280x800');
   const mark = engine.mark();
   await page.locator('#mCompare .tb-item').tap();
   const cmp = await engine.waitFor((m) => m.operationid === 22, { from: mark });

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
-
-const SHOTS = '/tmp/shots';
+import { test, expect, shot } from './fixtures.ts';
 
 type HostMsg = Record<string, unknown>;
 type Win = Window & {
@@ -25,7 +23,7 @@ const shoot = async (page: Page, name: string) => {
   ] as const) {
     await page.setViewportSize({ width: w, height: h });
     await page.waitForTimeout(250);
-    await page.screenshot({ path: `${SHOTS}/zarn-${name}-${w}x${h}.png` });
+    await shot(page, `zarn-${name}-${w}x${h}`);
   }
   await page.setViewportSize({ width: 1280, height: 800 });
 };

@@ -78,7 +78,8 @@ test('10,000 mutated frames never throw, and the next good frame is handled', ()
         i % 2500 === 0 ? JSON.stringify({ ...base, msg: 'x'.repeat(1 << 20) }) : mutate(rand, base);
       expect(() => socket!.receive(frame), frame.slice(0, 200)).not.toThrow();
       handled.length = 0;
-      socket!.receive(good);
+      // each good frame a new one: a repeated number is a resend, which is not handled twice
+      socket!.receive({ ...good, seq_no: 1_000_000 + i });
       expect(handled, frame.slice(0, 200)).toEqual(['14 command table']);
     }
   } finally {

@@ -15,7 +15,7 @@ export default definePage((ctx) => {
   const state = about.initial();
   const title = shell.hostText('about_s');
   const onUpdateApp = () => shell.send(about.appSetup('DOWNLOAD'));
-  const draw = () =>
+  const draw = ctx.drawEachFrame(() =>
     render(
       html`<div class="about">
         <div class="about-panel">
@@ -29,7 +29,8 @@ export default definePage((ctx) => {
         </div>
       </div>`,
       view,
-    );
+    ),
+  );
   ctx.listen(ctx.root, 'contextmenu', (ev) => ev.preventDefault());
   draw();
   shell.updateZarnToolbar([about.backButton(shell.hostText('back_s'))]);

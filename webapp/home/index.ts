@@ -12,7 +12,7 @@ export default definePage((ctx) => {
   const live = shell.state;
   const state = home.initial();
   const env = { hotline: live.DEVICE_CONFIG.HOTLINE, tap: (id: number) => GoPage(id) };
-  const draw = () => render(homeView(state, env), view);
+  const draw = ctx.drawEachFrame(() => render(homeView(state, env), view));
 
   const updateDataReplayListPerCount = () => {
     state.DataReplayListPerCount = home.replayRowsFor(ctx.root.clientHeight);

@@ -10,7 +10,9 @@ type U = unknown;
  */
 export interface ScreenEntries {
   // ---- engine views handed to the loaded screen ----
+  ECUFlashHandle(msg: BlMessage): void;
   ExecSetting(msg: BlMessage): void;
+  FlashApplicationHandle(msg: BlMessage): void;
   FlashFileHandle(msg: BlMessage): void;
   HandleA0Function(msg: BlMessage): void;
   HandleABFunction(msg: BlMessage): void;
@@ -54,7 +56,14 @@ export interface ScreenEntries {
   showNetSelect(msg: BlMessage): void;
   showProcessInfo(msg: BlMessage): void;
 
+  // ---- what a flash page calls in the tab page of its inner frame ----
+  GetItems(level: U, funcId: U, operationid: U): void;
+  gobtn(buttonid: U): void;
+  setInputFocus(field: U): void;
+
   // ---- host messages handed to the loaded screen ----
+  /** The host's answer to `showFileSelector`: the file chosen for a row. */
+  FileSelectedCallback(row: U, path: U, size: U, md5: U): void;
   onBindZarn(sn: U): void;
   onBindZarnError(code: U): void;
   receiveScannerVin(vin: U): void;
@@ -90,6 +99,7 @@ export interface ScreenEntries {
   DoUpgradeListSelectAll(buttonid: U, cmdid: U, viewid: U): void;
   DoUpgradeLoginBack(buttonid: U, cmdid: U, viewid: U, sessionid: U): void;
   DoUpgradeLoginCommit(buttonid: U, cmdid: U, viewid: U, sessionid: U): void;
+  EcuFlashGobtn(operationid: U): void;
   OnClickExit(): void;
   ResponeBackBtn(buttonid: U, cmdid: U, viewid: U, sessionid: U): void;
   SaveInputValueByID(id: U, text: string): void;
@@ -104,6 +114,7 @@ export interface ScreenEntries {
   SendAVSelectCmd(buttonid: U, cmdid: U, viewid: U, sessionid: U): void;
   SendDiag86SelectValue(buttonid: U, cmdid: U, viewid: U, sessionid: U): void;
   SendDoubleSelectCmd(buttonid: U, cmdid: U, viewid: U, sessionid: U): void;
+  SendInfoBrowserCmd(buttonid: U, cmdid: U, viewid: U, sessionid: U): void;
   SendInputValue(buttonid: U, cmdid: U, viewid: U, sessionid: U): void;
   SendMsetCmd(buttonid: U, cmdid: U, viewid: U, sessionid: U): void;
   SendReplayAddSelectCmd(buttonid: U, cmdid: U, viewid: U, sessionid: U): void;

@@ -15,7 +15,7 @@ import {
   type PathRecord,
 } from './kit.ts';
 import { ShellEvent } from './events.ts';
-import { showPageFault } from './fault.ts';
+import { ENGINE_ANSWER_MS, showEngineSilent, showNotSent, showPageFault } from './fault.ts';
 import type { CoreServices, FrameName, ShellApi } from './api.ts';
 import type { BlMessage } from './messages.ts';
 import type { PageLoader } from './page.ts';
@@ -55,6 +55,7 @@ export class FrameScreen {
   /** Every function of the frame screen, filled in by `installShell`. */
   readonly shell: ShellApi;
   readonly linkState = new ShellEvent<number>('link state');
+  private silence: ReturnType<typeof setTimeout> | null = null;
   readonly resized = new ShellEvent<void>('resize');
   private readonly routerEnv: RouterEnv;
 
@@ -124,7 +125,31 @@ export class FrameScreen {
 
   /** One parsed engine message, after its acknowledgement. */
   route(msg: BlMessage): string {
+    // the engine speaks: whatever the wait icon waits for is coming
+    if (this.silence !== null) this.watchEngine();
     return ParseMsg(msg, this.routerEnv);
+  }
+
+  /** While the wait icon shows, an engine that stays silent is reported, with a way home. */
+  private watchEngine(): void {
+    this.unwatchEngine();
+    this.silence = setTimeout(() => {
+      this.silence = null;
+      this.opts.doc.getElementById('waiticon')?.classList.add('hidden');
+      showEngineSilent(this);
+    }, ENGINE_ANSWER_MS);
+  }
+
+  private unwatchEngine(): void {
+    if (this.silence !== null) clearTimeout(this.silence);
+    this.silence = null;
+  }
+
+  /** A text the link could not send: nothing is in progress, and the user is told why. */
+  private notSent(): void {
+    this.unwatchEngine();
+    this.opts.doc.getElementById('waiticon')?.classList.add('hidden');
+    showNotSent(this);
   }
 
   /** "VCI-<sn><connected>", with no blank: the link is up. */
@@ -149,11 +174,21 @@ export class FrameScreen {
     const s = this.state;
     const doc = this.opts.doc;
     return {
-      SendMsg: (text: string, o?: SendOptions) => this.link.SendMsg(text, o),
+      SendMsg: (text: string, o?: SendOptions) => {
+        const sent = this.link.SendMsg(text, o);
+        if (!sent) this.notSent();
+        return sent;
+      },
       GetTextRes: (no) => getTextRes(s.GUI_TEXT_RES, no),
       Log2Console: (text) => Log2Console(text),
-      ShowLoadingIcon: () => doc.getElementById('waiticon')?.classList.remove('hidden'),
-      HideLoadingIcon: () => doc.getElementById('waiticon')?.classList.add('hidden'),
+      ShowLoadingIcon: () => {
+        doc.getElementById('waiticon')?.classList.remove('hidden');
+        this.watchEngine();
+      },
+      HideLoadingIcon: () => {
+        doc.getElementById('waiticon')?.classList.add('hidden');
+        this.unwatchEngine();
+      },
       IgnoreQuickKey: (ev: KeyLike) => IgnoreQuickKey(ev),
       SetPrevPageEnabled: () => void (s.PAGING_STATE.UP = true),
       SetPrevPageDisabled: () => void (s.PAGING_STATE.UP = false),

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { EngineLink, validHost, validPort, type LinkPorts } from './link.ts';
 import { WEBSOCKET_CODE, WEB_CONFIG, WEBSOCKET_CONFIG_START } from './tables.ts';
-import { setLogSink } from './log.ts';
+import { flushLog, setLogSink } from './log.ts';
 import { FakeSocket } from '../../test/unit/fake-socket.ts';
 
 const setup = (over: Partial<LinkPorts> = {}) => {
@@ -133,6 +133,7 @@ describe('opening', () => {
     t.state.flag = 4;
     t.link.ConnectServer();
     t.last().open();
+    flushLog();
     expect(logs.join('\n')).not.toContain('tok-1');
     expect(logs.some((l) => l.startsWith('WebSocket Reconnect:'))).toBe(true);
   });
@@ -209,7 +210,60 @@ describe('messages', () => {
     t.last().open();
     t.link.SendMsg('{"cmdid":0,"viewid":20,"value":"1234"}', { passwordValue: true });
     expect(t.last().sent[1]).toContain('"value":"1234"');
+    flushLog();
     expect(logs.join('\n')).not.toContain('1234');
+  });
+
+  test('a resent message is acknowledged again and handled once; a new link starts afresh', () => {
+    const t = setup();
+    t.link.ConnectServer();
+    t.last().open();
+    const msg = { cmdid: 8, ret: 0, seq_no: 5 };
+    t.last().receive(msg);
+    t.last().receive(msg);
+    t.last().receive({ ...msg, seq_no: '5' });
+    expect(t.last().sent.slice(1)).toEqual([
+      '{"cmdid":268435457,"seq_no":5}',
+      '{"cmdid":268435457,"seq_no":5}',
+      '{"cmdid":268435457,"seq_no":"5"}',
+    ]);
+    expect(t.events).toEqual([`route ${JSON.stringify(msg)}`]);
+    t.link.DestroyWebSocket();
+    t.link.ConnectServer();
+    t.last().open();
+    t.last().receive(msg);
+    expect(t.events.filter((e) => e.startsWith('route'))).toHaveLength(2);
+  });
+
+  test('a huge frame with secrets is acknowledged and routed first, then logged masked', () => {
+    const t = setup();
+    t.link.ConnectServer();
+    t.last().open();
+    const pad = 'x'.repeat(8 << 20);
+    const text = `{"cmdid":8,"ret":0,"seq_no":9,"token":"tk-secret","pad":"${pad}","items":[{"pwd":"p"}]}`;
+    t.last().receive(text);
+    expect(t.last().sent[1]).toBe('{"cmdid":268435457,"seq_no":9}');
+    expect(t.events).toHaveLength(1);
+    flushLog();
+    const line = logs.find((l) => l.startsWith('WebSocket onmessage:'))!;
+    expect(line.length).toBeGreaterThan(8 << 20);
+    expect(line).not.toContain('tk-secret');
+    expect(line).not.toContain('"p"');
+  });
+
+  test.each([
+    [
+      'an input view',
+      '{"cmdid":8,"input_list":[{"input_item":[{"inputtype":100,"defaultvalue":"hunter2"}]}]}',
+    ],
+    ['a text inputtype after its default', '{"input_item":[{"defaultvalue":"hunter2","inputtype":"100"}]}'],
+  ])('the password default of %s is masked in the received line', (_n, text) => {
+    const t = setup();
+    t.link.ConnectServer();
+    t.last().open();
+    t.last().receive(text);
+    flushLog();
+    expect(logs.join('\n')).not.toContain('hunter2');
   });
 });
 

@@ -1,5 +1,5 @@
-import { BL_CMDCODE, MSGBOX_TYPE, WEBSOCKET_CODE } from './tables.ts';
-import { Log2Console, MASK, debugOn, maskSecrets, type MaskOptions } from './log.ts';
+import { BL_CMDCODE, MSGBOX_TYPE, WEBSOCKET_CODE, WEB_CONFIG } from './tables.ts';
+import { Log2Console, MASK, logMessage, type MaskOptions } from './log.ts';
 import { needsAck, type BlMessage } from './messages.ts';
 
 export interface LinkConfig {
@@ -70,6 +70,9 @@ export const reconnectMsg = (token: string): string =>
 
 export type SendOptions = MaskOptions;
 
+/** How many message numbers a link keeps to recognise a resend. */
+const SEEN_KEPT = 1024;
+
 /**
  * The one WebSocket to the engine: acknowledges, hands messages to the router, reconnects.
  * Events of a socket that was already replaced are ignored, so a late close never drops a newer one.
@@ -77,6 +80,8 @@ export type SendOptions = MaskOptions;
 export class EngineLink {
   private socket: LinkSocket | null = null;
   private opened = false;
+  /** The numbers of the messages this socket has had, latest last, to spot an engine's resend. */
+  private seen = new Set<string>();
   private retry: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly ports: LinkPorts) {}
@@ -116,6 +121,7 @@ export class EngineLink {
       return WEBSOCKET_CODE.CONNECT_ERROR;
     }
     this.socket = ws;
+    this.seen = new Set();
     ws.onopen = () => {
       if (ws === this.socket) this.onOpen();
     };
@@ -138,7 +144,7 @@ export class EngineLink {
       this.ConnectServer();
       return false;
     }
-    if (debugOn()) Log2Console(`WebSocket SendMsg:${maskSecrets(text, opts)}`);
+    logMessage('WebSocket SendMsg:', text, opts);
     try {
       ws.send(text);
       return true;
@@ -194,12 +200,12 @@ export class EngineLink {
 
   private onMessage(data: unknown): void {
     const text = typeof data === 'string' ? data : String(data);
-    if (debugOn()) Log2Console(`WebSocket onmessage:${maskSecrets(text)}`);
+    logMessage('WebSocket onmessage:', text);
     let msg: unknown;
     try {
       msg = JSON.parse(text);
     } catch {
-      if (debugOn()) {
+      if (WEB_CONFIG.DEBUG) {
         this.ports.showParseError();
         Log2Console('JSON parse error.');
       }
@@ -210,6 +216,14 @@ export class EngineLink {
     if (needsAck(seq) && this.socket) {
       this.rawSend(this.socket, ackMsg(seq));
       Log2Console(`WebSocket msg ACK:${String(seq)}`);
+      // a resend after a lost acknowledgement is acknowledged again, and acted on once
+      const key = String(seq).trim();
+      if (this.seen.has(key)) {
+        Log2Console(`WebSocket msg ${key} seen before; not handled again.`);
+        return;
+      }
+      this.seen.add(key);
+      if (this.seen.size > SEEN_KEPT) this.seen.delete(this.seen.values().next().value as string);
     }
     try {
       this.ports.route(msg as BlMessage);

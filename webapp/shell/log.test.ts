@@ -16,6 +16,19 @@ describe('secrets never reach a debug line', () => {
     expect(maskSecrets(text, { passwordValue: true })).not.toContain('9876');
   });
 
+  test('only a password input hides its default', () => {
+    expect(maskSecrets('{"input_item":[{"inputtype":0,"defaultvalue":"VIN1"}]}')).toContain('VIN1');
+    expect(maskSecrets('{"input_item":[{"inputtype":100,"defaultvalue":"s3"}],"defaultvalue":"top"}')).toBe(
+      '{"input_item":[{"inputtype":100,"defaultvalue":"******"}],"defaultvalue":"top"}',
+    );
+  });
+
+  test('a broken text is masked too, in its own form', () => {
+    expect(maskSecrets('{"cmdid":2,"pwd":"abc","user":"u" ,,, "token": tok9')).toBe(
+      '{"cmdid":2,"pwd":"******","user":"u" ,,, "token": "******"',
+    );
+  });
+
   test('texts without secrets pass unchanged', () => {
     const text = '{"cmdid":8,"ret":0,"menu_list":[{"count":1}]}';
     expect(maskSecrets(text)).toBe(text);

@@ -2,42 +2,107 @@ import { WEB_CONFIG } from './tables.ts';
 
 /** What stands in for a secret in every debug line. */
 export const MASK = '******';
+const MASKED = `"${MASK}"`;
 
-const SECRET_NAME = /pwd|psw|password|token/i;
-const SECRET_HINT = /pwd|psw|password|token/i;
+// Fields whose values never reach a debug line: passwords, tokens, and paths of the tablet's files.
+const SECRET_NAME = /pwd|psw|password|token|file_path/i;
+const SECRET_HINT = /pwd|psw|password|token|file_path|inputtype/i;
 
 export interface MaskOptions {
   /** The text answers a password input: its `value` fields are secret too. */
   passwordValue?: boolean;
 }
 
-const maskTree = (node: unknown, opts: MaskOptions): unknown => {
-  if (Array.isArray(node)) return node.map((v) => maskTree(v, opts));
-  if (node === null || typeof node !== 'object') return node;
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(node)) {
-    const secret = SECRET_NAME.test(k) || (opts.passwordValue === true && k === 'value');
-    out[k] = secret && v !== null && typeof v !== 'object' ? MASK : maskTree(v, opts);
+/** The `inputtype` of a password field. */
+const PASSWORD_INPUT = '100';
+
+interface Scope {
+  readonly object: boolean;
+  key: string | null;
+  afterColon: boolean;
+  /** A password input: its default and value are secret, wherever they stand in the record. */
+  password: boolean;
+  values: [number, number][];
+}
+
+const isDelimiter = (c: string): boolean =>
+  c === ',' || c === '}' || c === ']' || c === ':' || c === ' ' || c === '\n' || c === '\r' || c === '\t';
+
+/**
+ * Masks secret values in one pass over the text, JSON or not: the value of every field whose name
+ * holds pwd, psw, password, token or file_path (in any case, at any depth), the `value` fields of a password
+ * answer, and the default and value of a password input (`inputtype` 100). Linear in the text and
+ * it never throws, so a debug line can never cost a message.
+ */
+const scanMask = (text: string, opts: MaskOptions): string => {
+  const cuts: [number, number][] = [];
+  const stack: Scope[] = [];
+  const top = (): Scope | undefined => stack[stack.length - 1];
+  const secretKey = (k: string) => SECRET_NAME.test(k) || (opts.passwordValue === true && k === 'value');
+  const onValue = (start: number, end: number, raw: string) => {
+    const s = top();
+    if (!s?.object || !s.afterColon || s.key === null) return;
+    const k = s.key;
+    if (raw !== 'null' && secretKey(k)) cuts.push([start, end]);
+    else if (k === 'inputtype' && (raw === PASSWORD_INPUT || raw === `"${PASSWORD_INPUT}"`))
+      s.password = true;
+    else if (k === 'defaultvalue' || k === 'value') s.values.push([start, end]);
+  };
+  let i = 0;
+  const n = text.length;
+  while (i < n) {
+    const c = text[i]!;
+    if (c === '"') {
+      let j = i + 1;
+      while (j < n && text[j] !== '"') j += text[j] === '\\' ? 2 : 1;
+      const end = Math.min(j + 1, n);
+      const s = top();
+      if (s?.object && !s.afterColon) s.key = text.slice(i + 1, Math.min(j, n));
+      else onValue(i, end, text.slice(i, end));
+      i = end;
+    } else if (c === '{' || c === '[') {
+      stack.push({ object: c === '{', key: null, afterColon: false, password: false, values: [] });
+      i++;
+    } else if (c === '}' || c === ']') {
+      const s = stack.pop();
+      if (s?.password) for (const v of s.values) if (text.slice(v[0], v[1]) !== 'null') cuts.push(v);
+      i++;
+    } else if (c === ':') {
+      const s = top();
+      if (s) s.afterColon = true;
+      i++;
+    } else if (c === ',') {
+      const s = top();
+      if (s?.object) {
+        s.afterColon = false;
+        s.key = null;
+      }
+      i++;
+    } else if (isDelimiter(c)) {
+      i++;
+    } else {
+      let j = i;
+      while (j < n && !isDelimiter(text[j]!) && text[j] !== '"' && text[j] !== '{' && text[j] !== '[') j++;
+      onValue(i, j, text.slice(i, j));
+      i = j;
+    }
   }
-  return out;
+  if (cuts.length === 0) return text;
+  cuts.sort((a, b) => a[0] - b[0]);
+  let out = '';
+  let at = 0;
+  for (const [start, end] of cuts) {
+    if (start < at) continue;
+    out += text.slice(at, start) + MASKED;
+    at = end;
+  }
+  return out + text.slice(at);
 };
-
-// Fallback for texts that are not JSON: mask "name": value pairs by pattern.
-const PAIR = /("([^"\\]*(?:\\.[^"\\]*)*)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
-
-const maskByPattern = (text: string, opts: MaskOptions): string =>
-  text.replace(PAIR, (whole, head: string, name: string) =>
-    SECRET_NAME.test(name) || (opts.passwordValue === true && name === 'value') ? `${head}"${MASK}"` : whole,
-  );
 
 /** A message text as it may appear in a debug line: secret values replaced by the mask. */
 export const maskSecrets = (text: string, opts: MaskOptions = {}): string => {
   if (!SECRET_HINT.test(text) && !(opts.passwordValue && text.includes('"value"'))) return text;
-  try {
-    return JSON.stringify(maskTree(JSON.parse(text), opts));
-  } catch {
-    return maskByPattern(text, opts);
-  }
+  return scanMask(text, opts);
 };
 
 export type LogSink = (line: string) => void;
@@ -46,14 +111,51 @@ let sink: LogSink = (line) => console.debug(line);
 
 /** Tests and the benchmark redirect debug output here. */
 export const setLogSink = (next: LogSink): LogSink => {
+  flushLog();
   const prev = sink;
   sink = next;
   return prev;
 };
 
-/** Debug console, only while debugging is on. The caller masks message texts. */
+// Lines wait in order and are masked and written once the current message has been acknowledged
+// and routed: the debug log never holds up the link, and keeps its order.
+type Line = { readonly prefix: string; readonly text: string; readonly opts: MaskOptions };
+const pending: Line[] = [];
+let scheduled = false;
+
+/** Writes every waiting line now, in order. */
+export const flushLog = (): void => {
+  scheduled = false;
+  const lines = pending.splice(0);
+  for (const l of lines) {
+    let line: string;
+    try {
+      line = l.prefix + maskSecrets(l.text, l.opts);
+    } catch {
+      line = '(a line that could not be masked was left out)';
+    }
+    sink(line);
+  }
+};
+
+const enqueue = (line: Line): void => {
+  pending.push(line);
+  if (!scheduled) {
+    scheduled = true;
+    queueMicrotask(flushLog);
+  }
+};
+
+const NO_OPTIONS: MaskOptions = {};
+
+/** Debug console, only while debugging is on; every line is masked before it is written. */
 export const Log2Console = (text: string): void => {
-  if (WEB_CONFIG.DEBUG) sink(maskSecrets(String(text)));
+  if (WEB_CONFIG.DEBUG) enqueue({ prefix: '', text: String(text), opts: NO_OPTIONS });
+};
+
+/** A message text with its prefix: masked, and written in its turn, after the message is handled. */
+export const logMessage = (prefix: string, text: string, opts: MaskOptions = NO_OPTIONS): void => {
+  if (WEB_CONFIG.DEBUG) enqueue({ prefix, text, opts });
 };
 
 /** True while debug lines are written; lets hot paths skip building them. */

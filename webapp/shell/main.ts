@@ -6,7 +6,7 @@ import { findPage } from './pages.ts';
 declare global {
   interface Window {
     app?: { msgHandle(text: string): void; exitApp?(): void };
-    /** The frame screen, for the host's callbacks and for tests. */
+    /** The frame screen, in development and demo builds, for tests and a person at the console. */
     frameScreen?: FrameScreen;
   }
 }
@@ -21,7 +21,8 @@ if ((import.meta.env.DEV || import.meta.env.MODE === 'demo') && !window.app) {
 }
 
 installShell(screen);
-window.frameScreen = screen;
+// Only the host's callbacks are the release page's globals: nothing that holds the token.
+if (import.meta.env.DEV || import.meta.env.MODE === 'demo') window.frameScreen = screen;
 // The home screen is the first one every start shows: fetch it while the start-up runs.
 void findPage('home')?.();
 

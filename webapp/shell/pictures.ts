@@ -31,7 +31,7 @@ export const isPlainName = (name: unknown): name is string =>
   !/[\u0000-\u001f\u007f]/.test(name);
 
 /** The folders of `images/` that outside names pick pictures from; '' is `images/` itself. */
-export type PictureFolder = '' | 'toolbar' | 'home' | 'region' | 'msgbox' | 'zarn' | 'hostbox';
+export type PictureFolder = '' | 'toolbar' | 'home' | 'region' | 'msgbox' | 'zarn' | 'hostbox' | 'wfd';
 
 /** A picture of ours by its path under `images/`; '' when the package has none. */
 export const picture = (path: string): string => BY_PATH.get(path) ?? '';

@@ -3,9 +3,6 @@ import { isRecord, type BlMessage } from './messages.ts';
 import type { ShellFns } from './api.ts';
 import type { EntryName, ScreenEntries } from './entries.ts';
 
-/** How an engine dialog's buttons behave. */
-export type DialogMode = 'answer' | 'closeOnly';
-
 /** What the router reads and calls; the frame screen provides it. */
 export interface RouterEnv {
   state: { showWaitBox: boolean; isEbook: boolean };

@@ -98,7 +98,8 @@ export default definePage((ctx) => {
     },
     changed: (c) => {
       if (c.kind === 'all') {
-        draw();
+        // the rows go into the table drawn around them: draw it first
+        draw.now();
         table?.renderAll(list);
         return;
       }
@@ -181,7 +182,7 @@ export default definePage((ctx) => {
     onCommit: submitLogin,
   };
 
-  const draw = () =>
+  const draw = ctx.drawEachFrame(() =>
     render(
       zarnView(
         {
@@ -197,7 +198,8 @@ export default definePage((ctx) => {
         panelsEnv,
       ),
       view,
-    );
+    ),
+  );
 
   const block = (ev: Event) => ev.preventDefault();
   const BLOCKED = ['contextmenu', 'selectstart', 'dragstart'] as const;
@@ -206,7 +208,7 @@ export default definePage((ctx) => {
   ctx.shell.switchToolbar(1);
   send(setup.setupMsg('', 'OPEN', s.selectZarn));
   for (const name of BLOCKED) ctx.listen(ctx.root, name, block);
-  draw();
+  draw.now();
   const tbody = ctx.root.querySelector<HTMLElement>('.zu-body');
   if (tbody)
     table = createUpdateTable(tbody, {
@@ -236,6 +238,7 @@ export default definePage((ctx) => {
       upd.showUpdateList(list, updEnv, msg);
       // a fresh login form starts empty
       if ((msg as { command?: unknown } | null)?.command === 'LOGIN') {
+        draw.now();
         clearLogin();
         if (!wasLogin) loginField('zu-username')?.focus();
       }

@@ -14,7 +14,7 @@ export default definePage((ctx) => {
   const { shell } = ctx;
   let title = '请输入VCI的序列号(S/N)进行绑定';
   const send = (sn: string) => shell.send(bindRequest(sn));
-  const draw = () =>
+  const draw = ctx.drawEachFrame(() =>
     render(
       html`<div class="zarn-bind">
         <div class="zarn-bind-title">${title}</div>
@@ -22,11 +22,12 @@ export default definePage((ctx) => {
         <img class="zarn-bind-hint" src=${snHint} alt="" draggable="false" />
       </div>`,
       view,
-    );
+    ),
+  );
   ctx.listen(ctx.root, 'contextmenu', (ev) => ev.preventDefault());
-  draw();
   title = shell.hostText('vci_bind_input_title');
-  draw();
+  // the focus goes into the first box, which must be there
+  draw.now();
   shell.HideLoadingIcon();
   shell.HideLoadpage();
   shell.switchToolbar(1);

@@ -92,7 +92,7 @@ export const liveData: FeatureFactory = () => {
       } catch {
         return; // the UI's socket is gone: the pushes end with it
       }
-      timer = setTimeout(step, 1000 / Math.max(0.1, Math.min(50, s.pushRate())));
+      timer = setTimeout(step, 1000 / Math.max(0.1, Math.min(50, s.pushRate?.() ?? 5)));
       timer.unref?.();
     };
     step();

@@ -2,7 +2,7 @@ import type { PageAddress } from '../pages.ts';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { FrameScreen } from '../framescreen.ts';
 import type { PageLoader } from '../page.ts';
-import { setLogSink } from '../log.ts';
+import { flushLog, setLogSink } from '../log.ts';
 import { TEXTRES_ORDER } from '../tables.ts';
 import { FakeSocket } from '../../../test/unit/fake-socket.ts';
 import { chainModule } from './chain.ts';
@@ -54,7 +54,21 @@ const setup = (pages: Record<string, Record<string, (...a: unknown[]) => void>> 
       .dispatchEvent(new MouseEvent('click', { bubbles: true }));
   const chooserShown = () => !document.getElementById('businessUnit')!.classList.contains('hidden');
   const status = () => document.getElementById('connect_status')!;
-  return { screen, ws, out, receive, tap, chooserShown, status, calls, lines };
+  return {
+    screen,
+    ws,
+    out,
+    receive,
+    tap,
+    chooserShown,
+    status,
+    calls,
+    /** The debug lines written so far. */
+    get lines() {
+      flushLog();
+      return lines;
+    },
+  };
 };
 
 const UNIT_MELVAR = '{"sessionid":0,"cmdid":9472,"viewid":9473}';
@@ -147,6 +161,15 @@ describe('chain steps', () => {
     const sent = JSON.parse(t.out()[0]!) as { items: { count: number; item: { textno: number }[] } };
     expect(t.out()[0]).toMatch(/^\{"cmdid":149,"viewid":0,"sessionid":7,"items":\{"count":60,/);
     expect(sent.items.item.map((i) => i.textno)).toEqual(TEXTRES_ORDER);
+  });
+
+  test.each([
+    ['7', 'null'],
+    [null, 'null'],
+  ])('a login sessionid of %j goes out in the text request as %s', (sessionid, wire) => {
+    const t = setup();
+    t.receive({ cmdid: 2, ret: 0, languagecode: 'EN', sessionid });
+    expect(t.out()[0]).toMatch(new RegExp(`^\\{"cmdid":149,"viewid":0,"sessionid":${wire},`));
   });
 
   test('a login without a language ends the chain at 2; a refused one asks for the server mode again', () => {

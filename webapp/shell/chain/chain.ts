@@ -37,6 +37,8 @@ const DIALOG = V.MSG_BOX;
 /** The chooser covers the frame screen until a unit is chosen. */
 const chooser = (shown: boolean): void => {
   document.getElementById('businessUnit')?.classList.toggle('hidden', !shown);
+  // the screen under the chooser gets the focus the chooser's tap took (the pairing digits)
+  if (!shown) document.getElementById('mframe')?.querySelector<HTMLElement>('input:not([disabled])')?.focus();
 };
 
 /** "VCI-<sn><connected>", green: the engine is ready for work. */

@@ -1,4 +1,5 @@
 import { BL_CMDCODE as C, TEXTRES_ORDER } from '../tables.ts';
+import { wireNum } from '../messages.ts';
 
 /** The start-up chain's requests, fields in protocol order; tests compare the exact JSON text. */
 
@@ -14,7 +15,7 @@ export const textListMsg = (sessionid: unknown, textnos: readonly number[] = TEX
   JSON.stringify({
     cmdid: C.GET_TEXT_LIST,
     viewid: 0,
-    sessionid,
+    sessionid: wireNum(sessionid),
     items: { count: textnos.length, item: textnos.map((textno) => ({ textno })) },
   });
 

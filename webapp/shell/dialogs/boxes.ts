@@ -107,7 +107,7 @@ export class DialogBoxes {
       </div>`,
       this.msg,
     );
-    this.vin.classList.add('hidden');
+    // the VIN box is a box of its own: a notice over it leaves it waiting for its answer
     this.msg.classList.remove('hidden');
     focusMarked(this.msg);
   }

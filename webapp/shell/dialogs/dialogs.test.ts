@@ -329,6 +329,17 @@ describe('VIN result dialog', () => {
     expect(document.getElementById('vin-msgbox')!.classList.contains('hidden')).toBe(true);
   });
 
+  test('a notice over the VIN box leaves the VIN box waiting for its answer', () => {
+    const t = setup();
+    t.s.showVinBox(clone(MSGS.vinBox));
+    t.s.ShowMsgBox(2, 'Hint', 'Box moved', []);
+    t.buttons()[0]!.click();
+    const vin = document.getElementById('vin-msgbox')!;
+    expect(vin.classList.contains('hidden')).toBe(false);
+    vinButtons()[0]!.click();
+    expect(t.texts()).toEqual(['{"sessionid":2,"viewid":24,"cmdid":8,"selectedmenuid":0,"operationid":1}']);
+  });
+
   test('without models the plain buttons hand over to the dialog-button command', () => {
     const t = setup();
     const { model: _m, ...msg } = clone(MSGS.vinBox);

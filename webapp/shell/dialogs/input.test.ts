@@ -31,7 +31,7 @@ const setup = () => {
     doc: document,
     win: window,
     store: createHandoverStore(memory()),
-    findPage: (p) => (p === 'views/wfd/coding' ? async () => ({ default: codingPage }) : undefined),
+    findPage: (p) => (p === 'views/wfd/wfd.coding' ? async () => ({ default: codingPage }) : undefined),
   });
   const sent: { text: string; password: boolean }[] = [];
   const SendMsg = (text: string, opts?: { passwordValue?: boolean }) => {
@@ -262,7 +262,7 @@ describe('input view: what each inputtype takes, refuses and checks', () => {
 describe('guided coding input', () => {
   test('button 0 checks the minimum and hands the text to the coding screen; others store nothing', async () => {
     const t = setup();
-    await t.screen.shell.loadPage('mframe', 'views/wfd/coding');
+    await t.screen.shell.loadPage('mframe', 'views/wfd/wfd.coding');
     saved.length = 0;
     const msg = view(
       { min: 2 },

@@ -88,7 +88,11 @@ export const installFramePage = (screen: FrameScreen, doc: Document, win: Window
       return;
     }
     const entry = target?.closest<HTMLElement>('[data-menu]')?.dataset.menu as MenuEntry | undefined;
-    if (entry && entry in entries) entries[entry]();
+    if (entry && entry in entries) {
+      // the entry's screen takes over: the menu folds away
+      menu.close();
+      entries[entry]();
+    }
   });
 
   doc.getElementById('statusicon')?.addEventListener('click', () => page.onStatusClick());

@@ -21,6 +21,11 @@ export class FloatingMenu {
     this.draw();
   }
 
+  /** Turns the entries out of view, if they are in it. */
+  close(): void {
+    if (this.open) this.tap();
+  }
+
   private draw(): void {
     if (!this.root) return;
     const wheel = this.root.querySelector<HTMLElement>('.ss_wheel');

@@ -52,6 +52,40 @@ describe('sending', () => {
     expect(sent).toHaveLength(1);
   });
 
+  test('every load of the frame page asks again, whatever an earlier load left in the store', () => {
+    const f = hostFixture();
+    f.screen.store.set('ZARN_START_STEP', '1');
+    f.bridge.firstStartUp();
+    f.bridge.stop();
+    expect(f.sent.map((m) => m.command)).toEqual(['OPEN']);
+  });
+
+  test('a host that throws at the first request gets it again, and one that never answers after a while', () => {
+    vi.useFakeTimers();
+    const f = hostFixture({ app: false });
+    const sent: string[] = [];
+    let fail = true;
+    (window as { app?: unknown }).app = {
+      msgHandle: (t: string) => {
+        if (fail) {
+          fail = false;
+          throw new Error('not ready');
+        }
+        sent.push(JSON.parse(t).command);
+      },
+    };
+    f.bridge.firstStartUp();
+    vi.advanceTimersByTime(60);
+    expect(sent).toEqual(['OPEN']);
+    vi.advanceTimersByTime(2900);
+    expect(sent).toEqual(['OPEN']);
+    vi.advanceTimersByTime(200);
+    expect(sent).toEqual(['OPEN', 'OPEN']);
+    f.receive(msg('STARTUP', 'OPEN_REPLY', { txtnumbersMap: {} }));
+    vi.advanceTimersByTime(10_000);
+    expect(sent).toEqual(['OPEN', 'OPEN']);
+  });
+
   test.each([
     ['1', true, true, null],
     ['2', true, false, '2'],
@@ -191,14 +225,26 @@ describe('connection record', () => {
     expect(f.screen.state.ZARN).toEqual({ ...ZARN, websocket_port: 7682 });
   });
 
-  test('empty address and port 0 keep the link config; ssl_mode must be a flag', () => {
+  test('empty address and port 0 keep the link config', () => {
     const f = hostFixture();
     f.receive(record());
-    f.receive(record({ zarn: { ip: '', websocket_port: 0, sn: 'x' }, ssl_mode: 'yes' }));
+    f.receive(record({ zarn: { ip: '', websocket_port: 0, sn: 'x' } }));
     expect(f.screen.state.WEBSOCKET_CONFIG).toMatchObject({ HOST: '10.1.2.3', PORT: 8090, SSLMODE: false });
     f.receive(record({ ssl_mode: true }));
     expect(f.screen.state.WEBSOCKET_CONFIG.SSLMODE).toBe(true);
   });
+
+  test.each([['true'], ['yes'], [null], [2]])(
+    'a secure flag of %j opens no link at all, never a plain one',
+    (ssl) => {
+      const f = hostFixture();
+      f.receive(record({ ssl_mode: ssl }));
+      expect(f.sockets).toHaveLength(0);
+      expect(f.text('connect_status')).toContain('10000175');
+      f.receive(record({ ssl_mode: 1 }));
+      expect(f.sockets.map((s) => s.url)).toEqual(['wss://10.1.2.3:8090']);
+    },
+  );
 
   test('a STARTUP connection reply without zarn does nothing', () => {
     const f = hostFixture();
@@ -403,6 +449,19 @@ describe('back key', () => {
     expect(log).toEqual(['fb_a', 'pr_a']);
   });
 
+  test.each([
+    ['feedback', 'HideFeedbackPanel'],
+    ['printer', 'HidePrintPanel'],
+  ])('a %s panel without a bar closes by the back key', (panel, hide) => {
+    const f = hostFixture();
+    const hidden: string[] = [];
+    f.screen.shell.HideFeedbackPanel = () => void hidden.push('HideFeedbackPanel');
+    f.screen.shell.HidePrintPanel = () => void hidden.push('HidePrintPanel');
+    document.getElementById(panel)!.classList.remove('hidden');
+    f.bridge.onBackTouch();
+    expect(hidden).toEqual([hide]);
+  });
+
   test('on home the application closes; elsewhere the last toolbar item is tapped', async () => {
     const f = hostFixture();
     await f.load('home');
@@ -489,5 +548,31 @@ describe('the box screens toolbar', () => {
     const f = hostFixture({ pageEntries: [] });
     await f.load('about');
     expect(() => f.screen.shell.doZarnCmd(0)).not.toThrow();
+  });
+});
+
+describe("the host's file chooser", () => {
+  afterEach(() => {
+    delete window.showFileSelector;
+  });
+
+  test('the frame screen never defines the chooser, and says when the host has none', () => {
+    const f = hostFixture();
+    expect(window.showFileSelector).toBeUndefined();
+    expect(f.screen.shell.showFileSelector(0)).toBe(false);
+  });
+
+  test("a row's chooser goes to the host, and the host's answer to the file selector in mframe only", async () => {
+    const f = hostFixture({ pageEntries: ['FileSelectedCallback'] });
+    const asked: unknown[] = [];
+    window.showFileSelector = (row) => void asked.push(row);
+    expect(f.screen.shell.showFileSelector(2)).toBe(true);
+    expect(asked).toEqual([2]);
+    window.FileSelectedCallback!(1, '/sdcard/a.bin', 10, 'ab');
+    await f.load('views/ecuflash/file_selector');
+    window.FileSelectedCallback!(1, '/sdcard/a.bin', 10, 'ab');
+    expect(f.calls).toEqual([
+      ['views/ecuflash/file_selector.FileSelectedCallback', 1, '/sdcard/a.bin', 10, 'ab'],
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import { picture } from '../pictures.ts';
 import { validHost, validPort } from '../link.ts';
+import { WEBSOCKET_CODE } from '../tables.ts';
 import { Log2Console } from '../log.ts';
 import { isRecord, num, str, type AppMessage } from '../messages.ts';
 import type { FrameScreen } from '../framescreen.ts';
@@ -12,14 +13,9 @@ import { createTextNos, getTextNos, setText, type TextKey, type TextNos } from '
 import { ShellEvent } from '../events.ts';
 import { appUpdateMsg, commonMsg, hostMsg, startupOpen, type HostRequest } from './out.ts';
 import { PAGES } from './pages.ts';
+import { HOST_SETTINGS } from './settings.ts';
 
-/** Settings of the host side. */
-export const HOST_SETTINGS = {
-  /** The box's fixed address when it is linked over USB; the status bar then shows the USB icon. */
-  USB_ZARN_IP: '192.168.225.1',
-  /** The trouble-code guidance service; its search page opens in the overlay. */
-  GUIDANCE_SERVER: 'https://guidance.veltra.example',
-};
+export { HOST_SETTINGS };
 
 /** The host's Wi-Fi states. */
 export const WIFI_STATE = Object.freeze({
@@ -53,6 +49,9 @@ export interface BridgeDeps {
 /** Where a status-bar picture of the host state lives. */
 export const zarnPicture = (name: string): string => picture(`zarn/${name}.png`);
 
+/** How long the host may take to answer the start-up request before it is asked again. */
+export const STARTUP_ANSWER_MS = 3000;
+
 /** A calls-from-outside guard: one host message must never take the frame page down. */
 const guarded = (what: string, fn: () => void): void => {
   try {
@@ -66,6 +65,8 @@ const guarded = (what: string, fn: () => void): void => {
 export class HostBridge {
   readonly texts: TextNos = createTextNos();
   readonly textsChanged = new ShellEvent<void>('host texts');
+  /** The host has answered the start-up request in this load. */
+  startupAnswered = false;
   readonly boxes: HostBoxes;
   private startTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -93,23 +94,49 @@ export class HostBridge {
 
   // ---- sending ----
 
-  /** Stamps the serial of the last host message and hands the text to the host, when there is one. */
-  send(message: HostRequest): void {
+  /**
+   * Stamps the serial of the last host message and hands the text to the host, when there is one.
+   * True when the host took it; a host that throws has not.
+   */
+  send(message: HostRequest): boolean {
     const app = this.deps.win.app;
-    if (!app || typeof app.msgHandle !== 'function') return;
+    if (!app || typeof app.msgHandle !== 'function') return false;
     const out = { ...message, serial: this.state.serial };
-    app.msgHandle(JSON.stringify(out));
+    try {
+      app.msgHandle(JSON.stringify(out));
+    } catch (e) {
+      Log2Console(`host refused ${message.page}/${message.command}: ${String(e)}`);
+      return false;
+    }
     this.screen.store.set('ZARN_START_STEP', '1');
+    return true;
   }
 
-  /** The start-up request, repeated until a message reaches the host. */
+  /** The first start-up request of this load of the frame page, whatever an earlier load left. */
+  firstStartUp(): void {
+    this.screen.store.remove('ZARN_START_STEP');
+    this.startUp();
+  }
+
+  /**
+   * The start-up request, repeated every 50 ms until a message reaches the host, and again after a
+   * while as long as the host has not answered it.
+   */
   startUp(): void {
     if (this.startTimer !== null) clearTimeout(this.startTimer);
     this.startTimer = null;
     const store = this.screen.store;
-    if (store.get('ZARN_START_STEP') === '1') return;
-    this.send(startupOpen(store.get('ZARN_SET_LANGUAGE') !== null, getTextNos(this.texts)));
-    this.startTimer = setTimeout(() => this.startUp(), zarn_config.send_time);
+    if (this.startupAnswered || store.get('ZARN_START_STEP') === '1') return;
+    const reached = this.send(startupOpen(store.get('ZARN_SET_LANGUAGE') !== null, getTextNos(this.texts)));
+    this.startTimer = reached
+      ? setTimeout(() => {
+          this.startTimer = null;
+          if (this.startupAnswered) return;
+          Log2Console('STARTUP: the host has not answered; asking again.');
+          store.remove('ZARN_START_STEP');
+          this.startUp();
+        }, STARTUP_ANSWER_MS)
+      : setTimeout(() => this.startUp(), zarn_config.send_time);
     if (store.get('ZARN_SET_LANGUAGE') === '1') {
       this.send(commonMsg('ZARN_SET_LANGUAGE'));
       store.remove('ZARN_SET_LANGUAGE');
@@ -255,15 +282,17 @@ export class HostBridge {
     if (zarn.ip !== '') cfg.HOST = zarn.ip;
     if (zarn.websocket_port !== 0) cfg.PORT = zarn.websocket_port;
     if (typeof token === 'string') cfg.TOKEN = token;
-    if ('ssl_mode' in m) {
-      const ssl = m.ssl_mode === 1 ? true : m.ssl_mode === 0 ? false : m.ssl_mode;
-      if (typeof ssl === 'boolean') cfg.SSLMODE = ssl;
-      else Log2Console('CONNECT_REPLY: ssl_mode is not a flag; kept.');
-    }
+    // the record's flag as given: anything but a flag (or 0/1) makes the link refuse to connect,
+    // rather than fall back to an unencrypted link
+    if ('ssl_mode' in m) cfg.SSLMODE = m.ssl_mode === 1 ? true : m.ssl_mode === 0 ? false : m.ssl_mode;
     s.APPSERVER_STATUS = m.appserver_status === true || m.appserver_status === 1;
-    if (s.APPSERVER_STATUS) this.screen.link.ConnectServer();
+    const code = s.APPSERVER_STATUS ? this.screen.link.ConnectServer() : null;
     this.setUsbIcon(zarn.ip);
     this.setStatus(`VCI-${zarn.sn} ${this.t('connecting')}`);
+    if (code === WEBSOCKET_CODE.INVALID_SSLMODE) {
+      Log2Console('CONNECT_REPLY: ssl_mode is not a flag; no connection is made.');
+      this.statusUnconnected();
+    }
   }
 
   // ---- prompts ----
@@ -302,12 +331,13 @@ export class HostBridge {
       else this.shell.exitEbookFrame();
       return;
     }
+    // a panel whose screen drew no bar (or could not open) still closes by the back key
     if (isShown(doc.getElementById('feedback'))) {
-      clickFirst(doc.getElementById('fb_rightBtnList'));
+      if (!clickFirst(doc.getElementById('fb_rightBtnList'))) this.shell.HideFeedbackPanel();
       return;
     }
     if (isShown(doc.getElementById('printer'))) {
-      clickFirst(doc.getElementById('print_rightBtnList'));
+      if (!clickFirst(doc.getElementById('print_rightBtnList'))) this.shell.HidePrintPanel();
       return;
     }
     if (this.isHomePage()) {
@@ -393,9 +423,12 @@ export const isShown = (el: Element | null): boolean => {
   return true;
 };
 
-const clickFirst = (row: Element | null): void => {
+/** Taps the first button of a panel's bar; false when the bar has none. */
+const clickFirst = (row: Element | null): boolean => {
   const first = row?.firstElementChild;
-  if (first instanceof HTMLElement) first.click();
+  if (!(first instanceof HTMLElement)) return false;
+  first.click();
+  return true;
 };
 
 const originOf = (address: string): string | null => {

@@ -1,5 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { hostFixture, msg } from './fixture.test-util.ts';
+import { HOST_SETTINGS } from './bridge.ts';
+import { hostMsg } from './out.ts';
 
 const ZARN = { ip: '10.1.2.3', websocket_port: 8090, sn: '9800000002' };
 const TEXTS = {
@@ -170,6 +172,18 @@ describe('logins and pairing', () => {
     expect(f.screen.state.ZARN_OAUTH).toEqual({ userId: 'u1', token: 'g1' });
     f.screen.shell.loginOauthServer('LOGIN_OAUTH_SERVER');
     expect(f.sent).toEqual([{ page: 'COMMON', subpage: '', serial: 0, command: 'LOGIN_OAUTH_SERVER' }]);
+  });
+
+  test('the guidance address is the setting as it stands; the scanner request gets the last serial', () => {
+    const f = hostFixture();
+    const was = HOST_SETTINGS.GUIDANCE_SERVER;
+    HOST_SETTINGS.GUIDANCE_SERVER = 'http://127.0.0.1:8681';
+    expect(f.screen.shell.guidanceServer()).toBe('http://127.0.0.1:8681');
+    HOST_SETTINGS.GUIDANCE_SERVER = was;
+    f.receive(msg('COMMON', 'ZARNLINK_INTERRUPT', { serial: 9 }));
+    f.sent.length = 0;
+    f.screen.shell.send(hostMsg('VINCODESCANNER', 'LAUNCH_SCANNER'));
+    expect(f.sent).toEqual([{ page: 'VINCODESCANNER', subpage: '', serial: 9, command: 'LAUNCH_SCANNER' }]);
   });
 
   test('pairing refused with 2013 tells the page that asked', async () => {

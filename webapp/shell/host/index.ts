@@ -3,7 +3,7 @@ import { LEFT_TOOLBAR_TYPE } from '../tables.ts';
 import { Log2Console } from '../log.ts';
 import type { FrameScreen } from '../framescreen.ts';
 import type { AppMessage } from '../messages.ts';
-import { HostBridge, type BridgeDeps } from './bridge.ts';
+import { HOST_SETTINGS, HostBridge, type BridgeDeps } from './bridge.ts';
 import { ZARN_CMD_ENTRIES, type AlertButton } from './boxes.ts';
 import { handleCommon, resetConnect } from './common.ts';
 import { getTextNos, type TextKey } from './textnos.ts';
@@ -25,6 +25,8 @@ export interface HostServices {
   setZarnUpdateFlag(flag: number): void;
   setAppUpdateFlag(flag: number): void;
   loginOauthServer(command: 'LOGIN_OAUTH_SERVER' | 'OAUTH_FAILED'): void;
+  /** The trouble-code guidance service's address, the setting its lookups and pages are under. */
+  guidanceServer(): string;
   isHomePage(): boolean;
   isZarnPage(): boolean;
   showAppUpdatePrompt(reply: unknown): void;
@@ -50,6 +52,8 @@ export interface HostServices {
   closeWaitBox(): void;
   updateZarnToolbar(buttons: unknown[]): void;
   doZarnCmd(code: number): void;
+  /** The host's file chooser for one row, when the host offers one; false when it does not. */
+  showFileSelector(row: unknown): boolean;
 }
 
 declare global {
@@ -58,12 +62,15 @@ declare global {
     onBackTouch?: () => void;
     onWifiState?: (state: unknown, name: unknown) => void;
     onHostapdStatus?: (status: unknown) => void;
+    /** The host's file chooser: the host defines it, never a script of ours. */
+    showFileSelector?: (row: unknown) => void;
+    FileSelectedCallback?: (row: unknown, path: unknown, size: unknown, md5: unknown) => void;
   }
 }
 
 /** The services of one bridge; kept apart from the installer so tests can build them on their own. */
 export const hostServices = (b: HostBridge): HostServices => ({
-  send: (m) => b.send(m),
+  send: (m) => void b.send(m),
   onReceiveMsg: (m) => b.onReceiveMsg(m),
   onBackTouch: () => b.onBackTouch(),
   onWifiState: (s, n) => b.onWifiState(s, n),
@@ -72,6 +79,7 @@ export const hostServices = (b: HostBridge): HostServices => ({
   setZarnUpdateFlag: (f) => void (b.state.ZARN_UPDATE_FLAG = f),
   setAppUpdateFlag: (f) => void (b.state.APP_UPDATE_FLAG = f),
   loginOauthServer: (c) => b.loginOauthServer(c),
+  guidanceServer: () => HOST_SETTINGS.GUIDANCE_SERVER,
   isHomePage: () => b.isHomePage(),
   isZarnPage: () => b.isZarnPage(),
   showAppUpdatePrompt: (r) => b.showAppUpdatePrompt(r),
@@ -94,6 +102,12 @@ export const hostServices = (b: HostBridge): HostServices => ({
     const entry = ZARN_CMD_ENTRIES.get(Number(code));
     if (entry) b.callPage(entry);
   },
+  showFileSelector: (row) => {
+    const win = b.deps.win;
+    if (typeof win.showFileSelector !== 'function') return false;
+    win.showFileSelector(row);
+    return true;
+  },
 });
 
 /** Builds the bridge and gives the host its callbacks. */
@@ -114,6 +128,12 @@ export const createHost = (screen: FrameScreen, deps: Omit<BridgeDeps, 'screen'>
   win.onBackTouch = guard('onBackTouch', () => bridge.onBackTouch());
   win.onWifiState = guard('onWifiState', (s: unknown, n: unknown) => bridge.onWifiState(s, n));
   win.onHostapdStatus = guard('onHostapdStatus', (s: unknown) => bridge.onHostapdStatus(s));
+  // the chooser's answer belongs to the screen that asked: the file selector in the main frame
+  win.FileSelectedCallback = guard(
+    'FileSelectedCallback',
+    (row: unknown, path: unknown, size: unknown, md5: unknown) =>
+      void bridge.callPage('FileSelectedCallback', row, path, size, md5),
+  );
   win.addEventListener(
     'message',
     guard('message', (ev: MessageEvent) => bridge.onPostedMessage(ev)),
@@ -133,6 +153,7 @@ export const hostModule = defineModule({
     'setZarnUpdateFlag',
     'setAppUpdateFlag',
     'loginOauthServer',
+    'guidanceServer',
     'isHomePage',
     'isZarnPage',
     'showAppUpdatePrompt',
@@ -151,6 +172,7 @@ export const hostModule = defineModule({
     'closeWaitBox',
     'updateZarnToolbar',
     'doZarnCmd',
+    'showFileSelector',
   ]),
   requires: [
     'UpdateToolbar',
@@ -168,6 +190,6 @@ export const hostModule = defineModule({
       win: screen.win,
       reload: () => screen.win.location.reload(),
     });
-    return { fns: hostServices(bridge), start: () => bridge.startUp() };
+    return { fns: hostServices(bridge), start: () => bridge.firstStartUp() };
   },
 });

@@ -51,7 +51,8 @@ export type HostRequest =
   | Req<'ZARNLIST', 'CLOSE'>
   | Req<'APPSETUP', AppSetupCommand>
   | Req<'STARTUP', 'DOWNLOAD' | 'INSTALL'>
-  | Req<'EBOOK', EbookCommand>;
+  | Req<'EBOOK', EbookCommand>
+  | Req<'VINCODESCANNER', 'LAUNCH_SCANNER'>;
 
 export type HostPage = HostRequest['page'];
 
@@ -60,6 +61,7 @@ export function hostMsg(page: 'COMMON', command: CommonCommand): HostRequest;
 export function hostMsg(page: 'APPSETUP', command: AppSetupCommand): HostRequest;
 export function hostMsg(page: 'EBOOK', command: EbookCommand): HostRequest;
 export function hostMsg(page: 'ZARNLIST', command: 'CLOSE'): HostRequest;
+export function hostMsg(page: 'VINCODESCANNER', command: 'LAUNCH_SCANNER'): HostRequest;
 export function hostMsg(page: 'ZARNSETUP', command: ZarnCommand, subpage: ZarnSubpage): HostRequest;
 export function hostMsg(page: HostPage, command: string, subpage = ''): HostRequest {
   return { page, subpage, serial: 0, command } as HostRequest;

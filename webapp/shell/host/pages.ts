@@ -26,6 +26,7 @@ const STARTUP = new Map<string, Handler>([
   [
     'OPEN_REPLY',
     (b, m) => {
+      b.startupAnswered = true;
       const lang = str(m, 'languageCode');
       if (lang !== undefined) b.state.DEVICE_CONFIG.LANGUAGE = lang;
       b.setTexts(m.txtnumbersMap);

@@ -174,19 +174,20 @@ test('every row is reached by a fixture message, loaded or not', async () => {
 });
 
 describe('edge cases', () => {
-  test('a values dialog falls back only while AvdlgData is empty', async () => {
-    const r = rig();
-    const msg = { cmdid: 113, ret: 0, viewid: 169, sessionid: 3, av_list: [] };
-    r.storage.set('AvdlgData', '{"cmdid":113,"viewid":169,"old":1}');
-    r.screen.route(msg);
-    await r.settle();
-    expect(r.screen.frames.mframe.page).toBe('');
-    expect(r.storage.get('AvdlgData')).toBe('{"cmdid":113,"viewid":169,"old":1}');
-    r.storage.set('AvdlgData', '');
-    r.screen.route(msg);
+  test('a values dialog drops what comes while its page loads, not after another page overtook it', async () => {
+    const r = rig({ 'views/wfd/wfd.avdlg': [], home: [] });
+    const msg = (n: number) => ({ cmdid: 113, ret: 0, viewid: 169, sessionid: 3, n });
+    r.screen.route(msg(1));
+    r.screen.route(msg(2));
     await r.settle();
     expect(r.screen.frames.mframe.page).toBe('views/wfd/wfd.avdlg');
-    expect(r.storage.get('AvdlgData')).toBe(JSON.stringify(msg));
+    expect(r.storage.get('AvdlgData')).toBe(JSON.stringify(msg(1)));
+    // the page never read its key: another page came first, and the key is stale
+    await r.screen.frames.mframe.load('home');
+    r.screen.route(msg(3));
+    await r.settle();
+    expect(r.screen.frames.mframe.page).toBe('views/wfd/wfd.avdlg');
+    expect(r.storage.get('AvdlgData')).toBe(JSON.stringify(msg(3)));
   });
 
   test('a service-group answer goes to the chooser on the diagnosis screen, else opens it', async () => {

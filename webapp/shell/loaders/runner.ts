@@ -1,4 +1,5 @@
 import type { FrameScreen } from '../framescreen.ts';
+import { splitPageAddress } from '../frame.ts';
 import type { BlMessage } from '../messages.ts';
 import { LOADERS, type Loader, type LoaderAction, type Step, type Test } from './table.ts';
 
@@ -52,6 +53,15 @@ const storeAndLoad = (screen: FrameScreen, row: Loader, msg: BlMessage): void =>
 
 const empty = (text: string | null): boolean => text === null || text === '';
 
+/**
+ * A once-row's page is on its way: its key holds a message and the frame is loading that page. A
+ * key left over from a load that another page overtook is stale, and no reason to drop what comes.
+ */
+const pending = (screen: FrameScreen, row: Loader): boolean =>
+  !empty(row.key ? screen.store.get(row.key) : null) &&
+  row.page !== undefined &&
+  frameOf(screen, row).page === splitPageAddress(row.page).page;
+
 /** Runs one row: its steps, then its form. */
 export const runRow = (screen: FrameScreen, row: Loader, msg: BlMessage): void => {
   steps(screen, row.before, msg);
@@ -66,8 +76,7 @@ export const runRow = (screen: FrameScreen, row: Loader, msg: BlMessage): void =
     case 'callOrLoad':
     case 'once':
       if (entry) entry(msg);
-      else if (row.form === 'callOrLoad' || empty(row.key ? screen.store.get(row.key) : null))
-        storeAndLoad(screen, row, msg);
+      else if (row.form === 'callOrLoad' || !pending(screen, row)) storeAndLoad(screen, row, msg);
       break;
     case undefined:
       break;

@@ -8,7 +8,8 @@ import type { PageAddress } from '../pages.ts';
  * - callOrLoad: the frame's screen has the entry: call it; else store the message and load the page;
  * - always: store and load, whatever is shown;
  * - loadedOnly: call the entry when the screen has it, else drop the message;
- * - once: as callOrLoad, but the fallback runs only while the key holds nothing.
+ * - once: as callOrLoad, but while the page is still loading with a message in its key, later ones are
+ *   dropped.
  */
 export type Form = 'callOrLoad' | 'always' | 'loadedOnly' | 'once';
 

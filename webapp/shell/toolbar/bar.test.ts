@@ -231,6 +231,8 @@ describe('UpdateRightToolbar', () => {
     bar.UpdateRightToolbar(env, list, 48, 128, 5);
     expect(labels()).toEqual(['H:home_page', 'H:print_pic', 'H:feedback', 'A', 'B']);
     expect(pictures()[4]).toBe('img/ICON_B_D.png');
+    // a disabled button is greyed and takes no tap at all
+    expect(document.getElementById('tb_14')!.className).toContain('tb-disabled');
     document.getElementById('tb_14')?.click();
     document.getElementById('tb_11')?.click();
     expect(env.sent).toEqual(['{"cmdid":48,"sessionid":5,"viewid":128,"selectedmenuid":0,"operationid":11}']);

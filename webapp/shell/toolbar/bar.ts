@@ -209,7 +209,7 @@ const rightListItems = (env: ToolbarEnv, list: ToolbarButton[], ids: Ids): Item[
   list
     .slice(0, 4)
     .filter((b) => b.buttonid !== B.BTN_READ_VW_AV && !hidden(b))
-    .map((b) => rightItem(env, b, ids, { greyNoTap: false }));
+    .map((b) => rightItem(env, b, ids, { greyNoTap: true }));
 
 const DRAWINGS: Record<DrawForm, (env: ToolbarEnv) => Item[]> = {
   update: updateItems,

@@ -100,6 +100,19 @@ export const OK_RULES: readonly { when: (t: Tap) => boolean; then: Act }[] = [
     when: (t) => is(t.cmdid, 0x1020000, 0x1020006) && t.viewid === 213,
     then: screen('DoUpgradeLoginCommit', all),
   },
+  // the flash file selector's OK sends the files chosen, with the button as its operation
+  { when: (t) => t.cmdid === C.FLASH_FILE_SELECTOR, then: screen('EcuFlashGobtn', (t) => [t.buttonid]) },
+  {
+    // the information browser's OK carries the path the user chose
+    when: (t) =>
+      (t.cmdid === C.DIAG_ECU_ING && is(t.viewid, V.VIEW_FULL_MSG, 47)) ||
+      (t.cmdid === C.GET_AVLIST && t.viewid === 203),
+    then: (env, t) => {
+      const own = env.entry('mframe', 'SendInfoBrowserCmd');
+      if (own) own(t.buttonid, t.cmdid, t.viewid, t.sessionid);
+      else SendButCmd(env, t.buttonid, t.viewid, t.cmdid, 0, t.sessionid);
+    },
+  },
   { when: () => true, then: (env, t) => SendButCmd(env, t.buttonid, t.viewid, t.cmdid, 0, t.sessionid) },
 ];
 
@@ -183,6 +196,7 @@ export const SAVE_RULES: ReadonlyMap<number, Act> = new Map<number, Act>([
   [C.NETWORK_LANLIST, screen('SaveNetworkSetting', (t) => [t.cmdid, t.viewid, 24])],
   [C.LOGIC_SET_DATETIME, screen('saveDateTime', (t) => [t.cmdid, t.viewid, 24])],
   [C.NETWORK_WIFI_AP, screen('SendSaveCmd', (t) => [24, t.cmdid, t.viewid, t.sessionid])],
+  [C.FLASH_FILE_SELECTOR, screen('EcuFlashGobtn', () => [24])],
 ]);
 
 const doSaveBtn: Act = (env, t) =>

@@ -34,6 +34,12 @@ export const backCmd = (v: ViewIds, buttonid: unknown) => ({
   operationid: wholeNumber(buttonid),
 });
 
+/** A stored text read as a number, or null when it is not one ("1" -> 1, "one" -> null). */
+const numberOf = (text: string): number | null => {
+  const v = text.trim() === '' ? Number.NaN : Number(text);
+  return Number.isFinite(v) ? v : null;
+};
+
 export const serverModeCmd = () => ({ cmdid: 1 });
 
 export const brandUpgradeCmd = (brandid: string | null) => ({
@@ -101,7 +107,7 @@ export const vehImgReplaceCmd = (mode: string, src: string, dest: string) => ({
   viewid: 0,
   selectedmenuid: 0,
   operationid: 0,
-  replacetype: wholeNumber(mode),
+  replacetype: numberOf(mode),
   srcimgpath: src,
   destimgpath: dest,
 });

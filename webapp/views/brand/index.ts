@@ -5,7 +5,7 @@ import type { ShellStateView } from '../../shell/api.ts';
 import * as brand from './brand.controller.ts';
 import * as tiles from './vehicletiles.controller.ts';
 import type { ChooserEnv, VehicleEntry } from './brand.model.ts';
-import { createVinPanel } from './vin.controller.ts';
+import { createVinPanel } from './vin.parts.ts';
 import { chooserView, type ViewHandlers } from './brand.view.ts';
 import '../../css/brand.css';
 
@@ -64,11 +64,11 @@ export default definePage((ctx) => {
     area: { width: 0, height: 0 },
   };
 
-  const draw = () => {
+  const draw = ctx.drawEachFrame(() => {
     const { w, h } = pageSize();
     handlers.area = tiles.tileAreaSize(w, h, s.cfg.navShow);
     render(chooserView(s, handlers), root);
-  };
+  });
   const act = (fn: () => unknown) => {
     fn();
     draw();

@@ -1,7 +1,13 @@
 import { render } from 'lit-html';
 import { definePage } from '../../shell/page.ts';
 import { isRecord, type BlMessage } from '../../shell/messages.ts';
-import { callSub, createMenuScope, type MenuEnv, type PanelId } from './menu.scope.controller.ts';
+import {
+  callSub,
+  createMenuScope,
+  hasFreezeFrame,
+  type MenuEnv,
+  type PanelId,
+} from './menu.scope.controller.ts';
 import * as menu from './menu.controller.ts';
 import * as paging from './menu.paging.controller.ts';
 import { SUBVIEWS, subEntries } from './menu.parts.ts';
@@ -41,6 +47,7 @@ export default definePage((ctx) => {
     openHelp: null,
     helpLabel: shell.hostText('help_s'),
     manualLabel: shell.hostText('help_manual'),
+    guidanceLabel: shell.hostText('dtc_guidance'),
     smallFreezeLabel: shell.state.DEVICE_CONFIG.LANGUAGE !== 'CN',
     listHeight: 0,
     pictures: PICTURES,
@@ -129,6 +136,15 @@ export default definePage((ctx) => {
       const el = target.closest(sel);
       return el && pageEl.contains(el) ? el : null;
     };
+    // a tap anywhere but on a help menu closes the open one
+    if (ui.openHelp !== null && !find('.dtc-help')) {
+      ui.openHelp = null;
+      draw();
+    }
+    if (find('[data-tooltip]')) {
+      callSub(env, scope, 'dtchelp', 'closeTooltip');
+      return;
+    }
     const link = find('[data-help]');
     if (link) {
       const { pos } = rowAt(link, 'data-pos');
@@ -159,14 +175,24 @@ export default definePage((ctx) => {
     const freeze = find('[data-freeze]');
     if (freeze) {
       const { row } = rowAt(freeze, 'data-freeze');
-      if (row && row.frozenflag === '1') callSub(env, scope, 'dtchelp', 'requestFreeze', row);
+      if (row && hasFreezeFrame(row)) callSub(env, scope, 'dtchelp', 'requestFreeze', row);
       return;
     }
     const drop = find('[data-helpdrop]');
     if (drop) {
-      const { pos } = rowAt(drop, 'data-helpdrop');
-      ui.openHelp = ui.openHelp === pos ? null : pos;
+      const { pos, row } = rowAt(drop, 'data-helpdrop');
+      // one entry runs at once; with more the menu opens, and every other one closes
+      const opens = row !== undefined && callSub(env, scope, 'dtchelp', 'helpButton', row) === true;
+      ui.openHelp = opens && ui.openHelp !== pos ? pos : null;
       draw();
+      return;
+    }
+    const guidance = find('[data-guidance]');
+    if (guidance) {
+      const { row } = rowAt(guidance, 'data-guidance');
+      ui.openHelp = null;
+      draw();
+      if (row) callSub(env, scope, 'dtchelp', 'openGuidance', row);
       return;
     }
     const manual = find('[data-manual]');

@@ -1,3 +1,4 @@
+import { hasFreezeFrame } from './menu.scope.controller.ts';
 import { describe, expect, test } from 'vitest';
 import { GetMenuID, GotoBrandView, ShowMenuList, ViewSwitch, sendMenuHelp } from './menu.controller.ts';
 import { fitPathItems, ShowHistoryPath, shownPath } from './menu.path.controller.ts';
@@ -243,5 +244,20 @@ describe('rows', () => {
     ['One * only', null],
   ])('function-menu name %s', (name, want) => {
     expect(splitEmphasis(name)).toEqual(want);
+  });
+});
+
+describe('the freeze-frame button', () => {
+  test.each([
+    ['1', true],
+    ['2', true],
+    [1, true],
+    ['Y', true],
+    ['0', false],
+    [0, false],
+    ['', false],
+    [undefined, false],
+  ])('frozenflag %j: active %s', (frozenflag, on) => {
+    expect(hasFreezeFrame({ frozenflag })).toBe(on);
   });
 });

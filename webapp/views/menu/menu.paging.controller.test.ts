@@ -84,6 +84,19 @@ describe('engine-paged menus', () => {
     expect(t.state.draws).toBe(1); // the panel switch only; old tiles stay until the page comes
   });
 
+  test.each([
+    [1e308, '1 / 8334'],
+    [-5, null],
+    [12.7, null],
+  ])('an absurd row count %s is kept within bounds: badge %s', (count, badge) => {
+    const t = testEnv({ height: 600 });
+    ShowMenuList(t.scope, t.env, announce(count, []));
+    expect(t.scope.MenuItemsCount).toBeLessThanOrEqual(100_000);
+    expect(Number.isInteger(t.scope.MenuItemsCount)).toBe(true);
+    ShowMenuList(t.scope, t.env, menuPage(count, rows(12)));
+    expect(t.scope.badge).toBe(badge);
+  });
+
   test('the same page twice is drawn once; a changed name is drawn again; view 23 always, with its reply', () => {
     const t = testEnv({ height: 600 });
     const page = menuPage(3, rows(3));

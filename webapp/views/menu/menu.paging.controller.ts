@@ -114,7 +114,7 @@ export const ParseMenuView = (scope: MenuScope, env: MenuEnv, m: BlMessage): voi
   callSub(env, scope, 'dtchelp', 'closeTooltip');
   const first = firstEntry(m, 'menu_list');
   if (isAnnouncement(m)) {
-    scope.MenuItemsCount = Math.max(0, num(first, 'count') ?? 0);
+    scope.MenuItemsCount = rowCount(num(first, 'count'));
     UpdateItemsPerPage(scope, env);
     const rows = rowsOf(first);
     const index = rows.length > 0 ? (num(rows[0], 'index') ?? 0) : 0;
@@ -134,7 +134,10 @@ export const ParseMenuView = (scope: MenuScope, env: MenuEnv, m: BlMessage): voi
   if (!takePage(scope, env, rows)) return;
   const firstIndex = num(rows[0], 'index') ?? scope.currentPage * scope.itemsPerPage;
   // a count below the rows the page itself holds cannot be right; the rows win
-  scope.MenuItemsCount = Math.max(num(first, 'count') ?? 0, rows.length > 0 ? firstIndex + rows.length : 0);
+  scope.MenuItemsCount = Math.max(
+    rowCount(num(first, 'count')),
+    rows.length > 0 ? firstIndex + rows.length : 0,
+  );
   const buttons = buttonItems(m);
   if (buttons) env.shell.UpdateToolbar(LEFT_TOOLBAR_TYPE.DEFAULT, buttons, m.cmdid, m.viewid, m.sessionid);
   scope.tilesHeight = env.pageHeight() - 62;
@@ -155,6 +158,13 @@ const showEmpty = (scope: MenuScope, env: MenuEnv): void => {
   loadMenusView(scope, env);
 };
 
+/** The most rows an engine list can name; a larger count is a broken message, not a list. */
+export const MAX_ROWS = 100_000;
+
+/** A row count as the screen uses it: a whole number from 0 to `MAX_ROWS`. */
+export const rowCount = (count: number | undefined): number =>
+  Math.min(MAX_ROWS, Math.max(0, Math.trunc(count ?? 0)));
+
 export const ParseBaseDiagView = (scope: MenuScope, env: MenuEnv, m: BlMessage): void => {
   callSub(env, scope, 'values', 'closeTooltip');
   const first = firstEntry(m, 'menu_list');
@@ -163,7 +173,7 @@ export const ParseBaseDiagView = (scope: MenuScope, env: MenuEnv, m: BlMessage):
     env.log('menu_list or count undefined');
     return;
   }
-  scope.MenuItemsCount = Math.max(0, count);
+  scope.MenuItemsCount = rowCount(count);
   const pageindex = num(first, 'pageindex');
   if (pageindex !== undefined) scope.currentPage = Math.max(0, Math.trunc(pageindex));
   if (m.cmdid === C.GET_AVLIST && isAnnouncement(m)) {

@@ -3,20 +3,9 @@ import type { SubView, SubViewContext } from './menu.scope.controller.ts';
 
 // The special panels (live data, compare, wave, recording, injector codes, VIN, trouble-code help)
 // are modules under ./sub/, each named after the sub-view it is: adding one never edits the
-// dispatcher. Loaded with the screen, so that messages keep their order.
-// (their controllers, templates and test helpers sit beside them under the helper suffixes)
-const modules = import.meta.glob<{ default: SubView }>(
-  [
-    './sub/*.ts',
-    '!./sub/*.test.ts',
-    '!./sub/*.test-util.ts',
-    '!./sub/*.controller.ts',
-    '!./sub/*.view.ts',
-    '!./sub/*.model.ts',
-    '!./sub/*.parts.ts',
-  ],
-  { eager: true },
-);
+// dispatcher. Loaded with the screen, so that messages keep their order. Their helpers (controllers,
+// templates, tests) carry a second suffix and are not sub-views.
+const modules = import.meta.glob<{ default: SubView }>(['./sub/*.ts', '!./sub/*.*.ts'], { eager: true });
 
 const nameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1).replace(/\.ts$/, '');
 

@@ -5,6 +5,7 @@ import type { ShellApi } from '../../shell/api.ts';
 import type { PageAddress } from '../../shell/pages.ts';
 import type { PageContext } from '../../shell/page.ts';
 import type { ScreenEntries } from '../../shell/entries.ts';
+import type { GuidanceEntry, TooltipPlace } from './sub/dtchelp.controller.ts';
 
 /** One row of an engine list as received; fields are read with the accessors of messages.ts. */
 export type MenuRow = Record<string, unknown>;
@@ -55,7 +56,10 @@ export interface MenuScope {
   avCPcurrentPage: number;
   currentPageAdd: number;
   MenuItemsAddCount: number;
-  dtcInner: unknown[];
+  /** The guidance entries of the last lookup; the help menus show a guidance entry by them. */
+  dtcInner: GuidanceEntry[];
+  /** The trouble-code tooltip on show, or null. */
+  dtcTooltip: TooltipPlace | null;
   VinID?: unknown;
   /** What the page shows: the visible panel, the path bar, the badge text (null: hidden). */
   panel: PanelId;
@@ -105,6 +109,7 @@ export const createMenuScope = (text: (no: number) => string): MenuScope => ({
   currentPageAdd: 0,
   MenuItemsAddCount: 0,
   dtcInner: [],
+  dtcTooltip: null,
   panel: 'MenuList',
   pathBarShown: true,
   badge: null,
@@ -222,6 +227,12 @@ export const refreshReplyCmd = (s: MenuScope, cmdid: unknown) => ({
 /** The rows of a list's first entry; anything that is not a record is left out. */
 export const rowsOf = (first: Record<string, unknown> | undefined): MenuRow[] =>
   first && Array.isArray(first.menu_item) ? first.menu_item.filter(isRecord) : [];
+
+/** A trouble code has a freeze frame for every `frozenflag` but none, empty and "0". */
+export const hasFreezeFrame = (row: MenuRow): boolean => {
+  const flag = textOf(row.frozenflag);
+  return flag !== '' && flag !== '0';
+};
 
 /** A text field for display: absent or null is the empty text, numbers are shown as written. */
 export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));

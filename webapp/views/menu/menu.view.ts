@@ -1,14 +1,14 @@
 import { html, nothing } from 'lit-html';
 import { num } from '../../shell/messages.ts';
-import { textOf, type MenuRow, type MenuScope, type PanelId } from './menu.scope.controller.ts';
 import {
-  boxAtBottom,
-  dtcHelpKey,
-  ecuRowText,
-  hasLink,
-  hasManualHelp,
-  splitEmphasis,
-} from './menu.render.controller.ts';
+  hasFreezeFrame,
+  textOf,
+  type MenuRow,
+  type MenuScope,
+  type PanelId,
+} from './menu.scope.controller.ts';
+import { boxAtBottom, dtcHelpKey, ecuRowText, hasLink, splitEmphasis } from './menu.render.controller.ts';
+import { helpEntries } from './sub/dtchelp.controller.ts';
 import { isSeparator, shownPath } from './menu.path.controller.ts';
 
 /** What the page keeps beside the state record: open boxes and drop-downs, and the texts it shows. */
@@ -19,6 +19,7 @@ export interface MenuUi {
   openHelp: number | null;
   helpLabel: string;
   manualLabel: string;
+  guidanceLabel: string;
   /** Labels of the freeze-frame button in an 11 px font (every language but "CN"). */
   smallFreezeLabel: boolean;
   /** Height of the ECU information list: the page height less 45 px. */
@@ -114,7 +115,7 @@ const ecuRows = (s: MenuScope, ui: MenuUi) => {
 const freezeButton = (row: MenuRow, pos: number, s: MenuScope, ui: MenuUi) => {
   const flag = textOf(row.frozenflag);
   if (flag === '') return nothing;
-  const on = flag === '1';
+  const on = hasFreezeFrame(row);
   return html`<button
     class="freeze${on ? '' : ' greyed'}${ui.smallFreezeLabel ? ' small' : ''}"
     data-freeze=${pos}
@@ -125,12 +126,19 @@ const freezeButton = (row: MenuRow, pos: number, s: MenuScope, ui: MenuUi) => {
 };
 
 const helpDrop = (row: MenuRow, pos: number, s: MenuScope, ui: MenuUi) => {
-  const manual = hasManualHelp(row);
+  const entries = helpEntries(row, s.brand_id, s.dtcInner);
   // a hidden drop-down keeps its place, so that the buttons of all rows stand in line
-  return html`<div class="dtc-help${manual ? '' : ' concealed'}" data-help-key=${dtcHelpKey(row, s.brand_id)}>
+  return html`<div
+    class="dtc-help${entries.length > 0 ? '' : ' concealed'}"
+    data-help-key=${dtcHelpKey(row, s.brand_id)}
+  >
     <button class="help-button" data-helpdrop=${pos}>${ui.helpLabel}</button>
     <ul class="help-entries${hidden(ui.openHelp === pos)}">
-      ${manual ? html`<li data-manual=${pos}>${ui.manualLabel}</li>` : nothing}
+      ${entries.map((e) =>
+        e === 'manual'
+          ? html`<li data-manual=${pos}>${ui.manualLabel}</li>`
+          : html`<li data-guidance=${pos}>${ui.guidanceLabel}</li>`,
+      )}
     </ul>
   </div>`;
 };
@@ -141,7 +149,8 @@ const dtcRows = (s: MenuScope, ui: MenuUi) => {
   return html`${rows.map((row, i) => {
     const pos = from + i;
     const code = textOf(row.code);
-    return html`<tr class="dtc-row" data-index=${textOf(num(row, 'index') ?? '')}>
+    const greyed = s.dtcTooltip?.greyed.includes(row.menuid) === true;
+    return html`<tr class="dtc-row${greyed ? ' greyed' : ''}" data-index=${textOf(num(row, 'index') ?? '')}>
       <td class="dtc-code" data-code=${pos}>
         ${code !== '' ? html`<div class="code">${code}</div>` : nothing}
         <div class="desc">${textOf(row.desc)}</div>
@@ -167,6 +176,21 @@ const tilesStyle = (s: MenuScope): string => {
 };
 
 const panel = (s: MenuScope, id: PanelId, extra = '') => `panel ${extra}${hidden(s.panel === id)}`;
+
+/** The full description of a trouble code over the list, semi-transparent; a tap hides it. */
+const dtcTooltip = (s: MenuScope) => {
+  const t = s.dtcTooltip;
+  return t === null
+    ? html`<div id="dTooltip" class="tooltip hidden"></div>`
+    : html`<div
+        id="dTooltip"
+        class="tooltip dtc-tooltip"
+        data-tooltip="dtc"
+        style=${`left:${t.left}px;top:${t.top}px;width:${t.width}px;height:${t.height}px`}
+      >
+        ${t.text}
+      </div>`;
+};
 
 /** The whole page; the special panels are containers that their own views fill. */
 export const menuPage = (s: MenuScope, ui: MenuUi) => html`
@@ -201,5 +225,5 @@ export const menuPage = (s: MenuScope, ui: MenuUi) => html`
   <div id="datastreamreplayarea" class=${panel(s, 'datastreamreplayarea')}></div>
   <div id="vinwrapperdiv" class=${panel(s, 'vinwrapperdiv')}></div>
   <div id="cTooltip" class="tooltip hidden"></div>
-  <div id="dTooltip" class="tooltip hidden"></div>
+  ${dtcTooltip(s)}
 `;

@@ -1,0 +1,116 @@
+import { report, timeIt } from './harness.ts';
+import { withBenchDom } from './dom.ts';
+
+const RECORDS = 500;
+/** The sorts of one round: the three sortable columns, each way. */
+const SORTS = [
+  { column: 8, descending: false },
+  { column: 8, descending: true },
+  { column: 0, descending: false },
+  { column: 11, descending: true },
+  { column: 0, descending: true },
+  { column: 11, descending: false },
+];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const date = (i: number) =>
+  `${2023 + (i % 3)}-${pad(1 + ((i * 7) % 12))}-${pad(1 + ((i * 13) % 28))} ${pad(i % 24)}:${pad((i * 17) % 60)}:00`;
+
+/** 500 request records as the first unit's table shows them: 13 cells each. */
+const records = () =>
+  Array.from({ length: RECORDS }, (_, i) => [
+    `MV${String(100_000 + ((i * 7919) % 90_000))}`,
+    `LDA5A2C30NX${String(100_000 + i)}`,
+    i % 2 ? 'Korrin' : 'Vasto',
+    `Korrin K${i % 9} 1.5L`,
+    'Engine control (EMS)',
+    `V1.${i % 10}.0${i % 7}`,
+    String(1000 + ((i * 37) % 90_000)),
+    'Engine stalls when cold',
+    date(i),
+    ['Pending', 'Approved', 'Reject', 'Flashed'][i % 4]!,
+    i % 3 ? 'Campaign approved' : '',
+    date(i * 3 + 1),
+    `${30 * (1 + (i % 3))} days`,
+  ]);
+
+/** Sorting and redrawing the record table, against sorting the same rows and moving them by hand. */
+export const runFlashTableBench = (): Promise<number> =>
+  withBenchDom(async (doc) => {
+    // lit-html looks for the document when it loads, so it comes after the globals
+    const { render } = await import('lit-html');
+    const { sortTable, sortedView, COMPARATORS } = await import('../webapp/views/flash/sorttable.parts.ts');
+    const { recordColumns } = await import('../webapp/views/flash/request.model.ts');
+    const data = records();
+    const rows = data.map((cells, i) => ({ key: `${cells[0]}#${i}`, cells, steps: '' }));
+    const columns = recordColumns(
+      'melvar',
+      Array.from({ length: 13 }, (_, i) => `Column ${i}`),
+    );
+    const sorted = sortedView<(typeof rows)[number]>();
+
+    const ourHost = doc.body.appendChild(doc.createElement('div'));
+    ourHost.style.cssText = 'height:400px;width:1200px;overflow:hidden';
+    let step = 0;
+    const draw = (sort: (typeof SORTS)[number] | null) =>
+      render(
+        sortTable({
+          id: 'bench_table',
+          columns,
+          rows: sorted(rows, columns, sort, (r, c) => r.cells[c] ?? ''),
+          key: (r) => r.key,
+          cell: (r, c) => r.cells[c] ?? '',
+          sort,
+          onSort: () => {},
+          height: 360,
+        }),
+        ourHost,
+      );
+    draw(null);
+    const ours = timeIt(() => {
+      for (const _ of SORTS) {
+        draw(SORTS[step++ % SORTS.length]!);
+        void ourHost.offsetHeight;
+      }
+    });
+    const first = ourHost.querySelector('tbody tr td')?.textContent;
+    if (!first) throw new Error('flash table bench: no rows drawn');
+
+    // by hand: the rows built once, a sort of the same array by the same keys, the rows moved
+    const baseHost = doc.body.appendChild(doc.createElement('div'));
+    baseHost.style.cssText = 'height:400px;width:1200px;overflow:hidden';
+    const scroller = baseHost.appendChild(doc.createElement('div'));
+    scroller.style.cssText = 'height:360px;overflow:auto';
+    const table = scroller.appendChild(doc.createElement('table'));
+    const head = table.appendChild(doc.createElement('thead')).appendChild(doc.createElement('tr'));
+    for (const c of columns) head.appendChild(doc.createElement('th')).textContent = c.title;
+    const tbody = table.appendChild(doc.createElement('tbody'));
+    const built = data.map((cells) => {
+      const tr = doc.createElement('tr');
+      for (const text of cells) tr.appendChild(doc.createElement('td')).textContent = text;
+      tbody.appendChild(tr);
+      return { tr, cells };
+    });
+    step = 0;
+    const base = timeIt(() => {
+      for (const _ of SORTS) {
+        const sort = SORTS[step++ % SORTS.length]!;
+        const { key, compare } = COMPARATORS[columns[sort.column]!.compare];
+        const dir = sort.descending ? -1 : 1;
+        const keyed = built.map((b) => ({ b, k: key(b.cells[sort.column]!) }));
+        keyed.sort((x, y) => compare(x.k, y.k) * dir);
+        tbody.append(...keyed.map((e) => e.b.tr));
+        void baseHost.offsetHeight;
+      }
+    });
+    ourHost.remove();
+    baseHost.remove();
+    const ratio = base / ours;
+    report(
+      'flash record table sort (500 rows)',
+      ratio,
+      1 / 1.5,
+      `${(ours / SORTS.length).toFixed(2)} ms per sort and redraw, hand-written ${(base / SORTS.length).toFixed(2)} ms`,
+    );
+    return ratio;
+  });

@@ -1,0 +1,327 @@
+import { render } from 'lit-html';
+import { inBrowser, withBenchDom } from './dom.ts';
+import { report, timeIt } from './harness.ts';
+import { initialBargraph, ShowWFDBargraph } from '../webapp/views/wfd/wfd.bargraph.controller.ts';
+import { bargraphKey, bargraphView, drawBargraphGauges } from '../webapp/views/wfd/wfd.bargraph.view.ts';
+import { initialPie, ShowWFDFunction } from '../webapp/views/wfd/wfd.piegraph.controller.ts';
+import { drawPieGauges, pieKey, pieView } from '../webapp/views/wfd/wfd.piegraph.view.ts';
+import { avdlgLayout, initialAvdlg, ShowWFDAvdlg } from '../webapp/views/wfd/wfd.avdlg.controller.ts';
+import { avdlgView } from '../webapp/views/wfd/wfd.avdlg.view.ts';
+import { valuePage } from '../webapp/views/wfd/wfd.family.controller.ts';
+import { renderIfChanged, writeValueTable } from '../webapp/views/wfd/wfd.family.view.ts';
+
+const REFRESHES = 120;
+const SVG = 'http://www.w3.org/2000/svg';
+const noop = () => {};
+const env = {
+  send: () => true,
+  hideLoadingIcon: noop,
+  updateToolbar: noop,
+  log: noop,
+  hidePaging: noop,
+  hideMsgBox: noop,
+};
+const heads = { name: 'Name', value: 'Value', unit: 'Unit' };
+
+/** A value that moves on every refresh, as the engine's pushes do. */
+const wave = (n: number, i: number, base: number, amp: number) =>
+  (base + amp * Math.sin(n / 3 + i)).toFixed(1);
+
+const barRows = (n: number) =>
+  [0, 1, 2, 3].map((i) => ({
+    index: i,
+    datastreamid: i,
+    name: `Pressure ${i}`,
+    unit: 'bar',
+    value: wave(n, i, 50, 45),
+    max: '100',
+    limitmin: String(20 + ((n + i) % 3)),
+    limitmax: String(80 - ((n + i) % 3)),
+  }));
+
+const dialRows = (n: number) =>
+  [0, 1, 2].map((i) => ({
+    index: i,
+    name: `Valve ${i}`,
+    unit: '%',
+    value: wave(n, i, 50, 40),
+    min: 0,
+    max: 100,
+    start: 0,
+    end: wave(n, i, 50, 40),
+    limitmin: 20 + (n % 4),
+    limitmax: 80 - (n % 4),
+  }));
+
+const msg = (viewid: number, rows: object[], extra: object = {}) => ({
+  cmdid: 113,
+  ret: 0,
+  viewid,
+  sessionid: 1,
+  menu_list: [{ title: 'Bench', menu_item: rows }],
+  ...extra,
+});
+
+const el = (doc: Document, tag: string, attrs: Record<string, string | number> = {}) => {
+  const e = doc.createElementNS(SVG, tag);
+  for (const [k, v] of Object.entries(attrs)) e.setAttribute(k, String(v));
+  return e;
+};
+
+// A careful hand-written refresh writes only what changed, as the screen's templates do.
+const last = new WeakMap<Element, Map<string, string>>();
+const put = (e: Element, attr: string, value: string | number) => {
+  let seen = last.get(e);
+  if (!seen) last.set(e, (seen = new Map()));
+  const v = String(value);
+  if (seen.get(attr) === v) return;
+  seen.set(attr, v);
+  if (attr === 'text') e.textContent = v;
+  else e.setAttribute(attr, v);
+};
+
+/** Four bars written by hand: the nodes built once, every refresh sets their heights, colours and texts. */
+const handBars = (doc: Document, host: HTMLElement) => {
+  const cells = [0, 1, 2, 3].map(() => {
+    const cell = host.appendChild(doc.createElement('div'));
+    cell.className = 'wfd-barcell';
+    const s = cell.appendChild(
+      el(doc, 'svg', { class: 'wfd-bar', viewBox: '0 0 170 234', width: 170, height: 234 }),
+    );
+    s.append(el(doc, 'rect', { class: 'bar-frame', x: 52, y: 26, width: 44, height: 200 }));
+    const scale = [0, 1, 2, 3, 4].map((i) =>
+      s.appendChild(el(doc, 'text', { class: 'bar-scale', x: 46, y: 30 + 50 * i })),
+    );
+    const value = s.appendChild(el(doc, 'rect', { class: 'bar-value', x: 53, width: 42 }));
+    const valueText = s.appendChild(el(doc, 'text', { class: 'bar-value-text', x: 74 }));
+    const lines = [0, 1].map(() => s.appendChild(el(doc, 'line', { class: 'bar-limit', x1: 48, x2: 102 })));
+    const texts = [0, 1].map(() => s.appendChild(el(doc, 'text', { class: 'bar-limit-text', x: 105 })));
+    const name = cell.appendChild(doc.createElement('div'));
+    const unit = cell.appendChild(doc.createElement('div'));
+    return { scale, value, valueText, lines, texts, name, unit };
+  });
+  const h = (v: number, max: number) => (v / max) * 200;
+  return (rows: ReturnType<typeof barRows>) =>
+    rows.forEach((r, i) => {
+      const c = cells[i]!;
+      const max = Number(r.max);
+      let t = h(Number(r.value), max);
+      t = t >= 200 ? 199 : t > 199 ? 198 : Math.max(0, t);
+      const hi = Math.max(0, Math.min(h(Number(r.limitmax), max), 198));
+      const lo = Math.max(0, Math.min(h(Number(r.limitmin), max), 198));
+      put(c.value, 'y', String(226 - t));
+      put(c.value, 'height', String(t));
+      put(c.value, 'fill', t < lo ? '#fdb83f' : t > hi ? '#d24643' : '#64a559');
+      put(c.valueText, 'y', String(Math.max(14, 220 - t)));
+      put(c.valueText, 'text', r.value);
+      [hi, lo].forEach((y, k) => {
+        put(c.lines[k]!, 'y1', String(226 - y));
+        put(c.lines[k]!, 'y2', String(226 - y));
+        put(c.texts[k]!, 'y', String(230 - y));
+      });
+      put(c.texts[0]!, 'text', r.limitmax);
+      put(c.texts[1]!, 'text', r.limitmin);
+      c.scale.forEach((label, k) => put(label, 'text', String((max * (4 - k)) / 4)));
+      put(c.name, 'text', r.name);
+      put(c.unit, 'text', r.unit);
+    });
+};
+
+/** Three dials written by hand: sector path, two radii and four labels set on every refresh. */
+const handDials = (doc: Document, host: HTMLElement) => {
+  const dials = [0, 1, 2].map((i) => {
+    const cell = host.appendChild(doc.createElement('div'));
+    cell.className = 'wfd-dialcell';
+    const s = cell.appendChild(
+      el(doc, 'svg', { class: 'wfd-dial', viewBox: '-46 -22 352 264', width: 352, height: 264 }),
+    );
+    s.append(el(doc, 'circle', { class: 'dial-face', cx: 130, cy: 113, r: 78, stroke: '#64a559' }));
+    s.append(
+      el(doc, 'path', {
+        class: 'dial-tick',
+        d: 'M130 42L130 35M201 113L208 113M130 184L130 191M59 113L52 113',
+      }),
+    );
+    const sector = s.appendChild(
+      el(doc, 'path', { class: 'dial-sector', fill: ['#64a559', '#fdb83f', '#d24643'][i]! }),
+    );
+    const radii = [0, 1].map(() =>
+      s.appendChild(
+        el(doc, 'line', {
+          class: 'dial-limit',
+          x1: 130,
+          y1: 113,
+          stroke: ['#006030', '#844200', '#2F0000'][i]!,
+        }),
+      ),
+    );
+    const labels = (
+      [
+        ['middle', 130, 29],
+        ['start', 214, 118],
+        ['middle', 130, 208],
+        ['end', 46, 118],
+      ] as const
+    ).map(([anchor, x, y]) =>
+      s.appendChild(el(doc, 'text', { class: 'dial-scale', 'text-anchor': anchor, x, y })),
+    );
+    const caption = cell.appendChild(doc.createElement('div'));
+    caption.className = 'dial-caption';
+    return { sector, radii, labels, caption };
+  });
+  const at = (a: number, len: number) => [
+    130 + len * Math.cos(a * Math.PI),
+    113 + len * Math.sin(a * Math.PI),
+  ];
+  return (rows: ReturnType<typeof dialRows>) =>
+    rows.forEach((r, i) => {
+      const d = dials[i]!;
+      const w = r.max - r.min;
+      const ang = (x: number) => ((x - r.min) / w) * 2 - 0.5;
+      const a0 = ang(Number(r.start));
+      const a1 = ang(Number(r.end));
+      const [x0, y0] = at(a0, 78);
+      const [x1, y1] = at(a1, 78);
+      put(d.sector, 'd', `M130 113L${x0} ${y0}A78 78 0 ${a1 - a0 > 1 ? 1 : 0} 1 ${x1} ${y1}Z`);
+      [r.limitmin, r.limitmax].forEach((x, k) => {
+        const [px, py] = at(ang(x), 75);
+        put(d.radii[k]!, 'x2', String(px));
+        put(d.radii[k]!, 'y2', String(py));
+      });
+      [0, 0.25, 0.5, 0.75].forEach((q, k) =>
+        put(d.labels[k]!, 'text', String(r.min + Math.round(10 * w * q) / 10)),
+      );
+      put(d.caption, 'text', `${r.name} ${r.unit}`);
+    });
+};
+
+const ROWS = 32;
+const tableRows = (n: number) =>
+  Array.from({ length: ROWS }, (_, i) => ({
+    datastreamid: 700 + i,
+    name: `Measured value ${i}`,
+    value: wave(n, i, 100, 50),
+    unit: 'kPa',
+  }));
+
+/** Refreshes through to the laid-out frame: both sides read the layout after each refresh. */
+const refreshes = (host: HTMLElement, one: (n: number) => void) => () => {
+  for (let n = 1; n <= REFRESHES; n++) {
+    one(n);
+    void host.offsetHeight;
+  }
+};
+
+const figure = (name: string, base: number, mine: number, what: string) =>
+  report(
+    name,
+    base / mine,
+    0.83,
+    `screen ${((mine / REFRESHES) * 1000).toFixed(0)} us, hand-written ${((base / REFRESHES) * 1000).toFixed(0)} us a refresh, ${what}`,
+  );
+
+export const runWfdBench = (): Promise<void> =>
+  withBenchDom(async (doc) => {
+    if (inBrowser()) await import('../webapp/css/wfd.css');
+    const box = () => {
+      const host = doc.body.appendChild(doc.createElement('div'));
+      host.style.cssText = 'position:relative;width:1280px;height:760px;overflow:hidden';
+      return host;
+    };
+
+    // four bars
+    {
+      const ours = box();
+      const theirs = box();
+      theirs.className = 'wfd-fourbar';
+      const s = initialBargraph();
+      const hand = handBars(doc, theirs);
+      const screen = refreshes(ours, (n) => {
+        ShowWFDBargraph(s, env, msg(185, barRows(n)));
+        renderIfChanged(ours, bargraphKey(s), () => bargraphView(s, heads));
+        drawBargraphGauges(ours, s);
+      });
+      const baseline = refreshes(theirs, (n) => hand(barRows(n)));
+      screen();
+      figure('wfd 4-bar refresh', timeIt(baseline), timeIt(screen), '4 bars with limits and scale');
+      ours.remove();
+      theirs.remove();
+    }
+
+    // three dials
+    {
+      const ours = box();
+      const theirs = box();
+      theirs.className = 'wfd-threedial';
+      const s = initialPie();
+      const pieUi = { heads, tooltip: undefined, onName: noop, hideTooltip: noop };
+      const hand = handDials(doc, theirs);
+      const screen = refreshes(ours, (n) => {
+        ShowWFDFunction(s, env, msg(184, dialRows(n)));
+        renderIfChanged(ours, pieKey(s, pieUi), () => pieView(s, pieUi));
+        drawPieGauges(ours, s);
+      });
+      const baseline = refreshes(theirs, (n) => hand(dialRows(n)));
+      screen();
+      figure('wfd 3-dial refresh', timeIt(baseline), timeIt(screen), '3 dials with sector, radii and labels');
+      ours.remove();
+      theirs.remove();
+    }
+
+    // a values-only refresh of a 32-row table
+    {
+      const ours = box();
+      ours.style.height = '1500px';
+      const theirs = box();
+      theirs.style.height = '1500px';
+      // 47 + 30 + 35 + 1352: room for 32 rows of 41 px under the 40 px head
+      const s = initialAvdlg(1464);
+      const ui = { heads, tooltip: undefined, onTitle: noop, onHeader: noop, hideTooltip: noop };
+      const draw = () => {
+        render(avdlgView(s, ui), ours);
+        writeValueTable(
+          ours.querySelector<HTMLElement>('#AvContent')!,
+          valuePage(s.values, avdlgLayout(s).rows),
+          s.values.redraw,
+        );
+        s.values.redraw = false;
+      };
+      ShowWFDAvdlg(s, env, {
+        ...msg(169, tableRows(0)),
+        init: 1,
+        txt_list: [{ txt_item: [{ name: 'Bench' }] }],
+      });
+      draw();
+      if (avdlgLayout(s).rows !== ROWS) throw new Error(`the bench table shows ${avdlgLayout(s).rows} rows`);
+      // the same table by hand, its value cells kept for writing
+      const table = theirs.appendChild(doc.createElement('table'));
+      table.className = 'wfd-avlist';
+      const cells = tableRows(0).map((r) => {
+        const tr = table.appendChild(doc.createElement('tr'));
+        const name = tr.appendChild(doc.createElement('td'));
+        name.className = 'av-name';
+        name.textContent = r.name;
+        const v = tr.appendChild(doc.createElement('td'));
+        v.className = 'av-value';
+        const span = v.appendChild(doc.createElement('span'));
+        const unit = tr.appendChild(doc.createElement('td'));
+        unit.className = 'av-unit';
+        unit.textContent = r.unit;
+        return span;
+      });
+      const screen = refreshes(ours, (n) => {
+        ShowWFDAvdlg(s, env, {
+          ...msg(169, tableRows(n)),
+          init: 0,
+          txt_list: [{ txt_item: [{ name: 'Bench' }] }],
+        });
+        draw();
+      });
+      const baseline = refreshes(theirs, (n) =>
+        tableRows(n).forEach((r, i) => (cells[i]!.textContent = r.value)),
+      );
+      figure('wfd 32-row values refresh', timeIt(baseline), timeIt(screen), `${ROWS} rows, values only`);
+      ours.remove();
+      theirs.remove();
+    }
+  });
