@@ -78,6 +78,34 @@ describe('value panel', () => {
   });
 });
 
+describe('group tiles', () => {
+  test('a page of groups shows its badge; a tap marks the tile and sends its index', () => {
+    const t = open();
+    const tiles = Array.from({ length: 8 }, (_, i) => ({
+      menuid: 11 + i,
+      index: i,
+      name: `Group ${i}`,
+      isselected: 0,
+    }));
+    t.show({
+      cmdid: 51,
+      ret: 0,
+      viewid: 16,
+      sessionid: 9,
+      menu_list: [{ count: 20, pageindex: 0, menu_item: tiles }],
+    });
+    expect(t.root.querySelector('#pagetips')?.textContent).toBe('1 / 3');
+    t.root.querySelector<HTMLElement>('#MenuList .tile[data-menuid="13"]')!.click();
+    expect(t.root.querySelector('#MenuList .tile[data-menuid="13"]')?.classList.contains('selected')).toBe(
+      true,
+    );
+    expect(JSON.parse(t.fake.sent[t.fake.sent.length - 1]!)).toMatchObject({
+      operationid: 123,
+      selected_list: { selected_item: [{ datastreamid: 2 }] },
+    });
+  });
+});
+
 describe('opening on live data', () => {
   test('a page opened with a list of chosen streams, drawn a frame later, shows its values', () => {
     const root = document.createElement('div');

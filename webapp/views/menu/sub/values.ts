@@ -10,6 +10,7 @@ import {
 } from './values.controller.ts';
 import { emptyValues, liveOf, setTooltip } from './live.parts.ts';
 import { picture } from '../../../shell/pictures.ts';
+import { ShowPagetips } from '../menu.render.controller.ts';
 import '../../../css/menu.live.css';
 
 const CHECKED = picture('checked.png');
@@ -18,6 +19,7 @@ const CHECKED = picture('checked.png');
 const drawTiles = ({ scope, env }: SubViewContext) => {
   env.page.root.style.setProperty('--checked', `url("${CHECKED}")`);
   scope.drawn.tiles = { rows: scope.menus, fun: false };
+  ShowPagetips(scope);
   env.draw();
 };
 
