@@ -1,9 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { takeReplayMessage } from './datareplay.controller.ts';
 import {
-  ChangePlayItemState,
-  DisplayAddDatastreamList,
-  DisplayDataDrawWave,
   DisplayDataStreamList,
   EnterWavePlay,
   listBadge2,
@@ -11,14 +8,19 @@ import {
   listRowsPerPage,
   pageswipeAvlist,
   playButton,
-  SendReplayAddSelectCmd,
-  ShowSelectListPanel,
   sliderClick,
   sliderPress,
   sliderRelease,
   sliderSlide,
-  avSelect,
 } from './datareplay.play.controller.ts';
+import {
+  ChangePlayItemState,
+  DisplayAddDatastreamList,
+  DisplayDataDrawWave,
+  SendReplayAddSelectCmd,
+  ShowSelectListPanel,
+  avSelect,
+} from './datareplay.wave.controller.ts';
 import { replayEnv } from './datareplay.test-util.ts';
 
 const valueRow = (i: number, value = `${i}.0`) => ({

@@ -8,6 +8,7 @@ import { Slider } from '../../lib/slider.ts';
 import { REPLAY_SLIDER } from '../../lib/slider.model.ts';
 import * as rp from './datareplay.controller.ts';
 import * as play from './datareplay.play.controller.ts';
+import * as wave from './datareplay.wave.controller.ts';
 import { addTiles, editTable, listPathBar, recordTable, triggerTable } from './datareplay.view.ts';
 import { buildTopBar, listTable, playButtons, setHints, setText, sideList } from './datareplay.play.view.ts';
 import { tipFor, type Tip } from './datareplay.tips.view.ts';
@@ -242,7 +243,7 @@ export default definePage((ctx) => {
       listSlider.endHold();
       waveSlider.endHold();
     }
-    if (taken === 'add') play.DisplayAddDatastreamList(s, env, m);
+    if (taken === 'add') wave.DisplayAddDatastreamList(s, env, m);
     else if (taken === 'listplay') {
       play.listRowsPerPage(p.list, pageHeight());
       patched = play.DisplayDataStreamList(p, env, m);
@@ -250,7 +251,7 @@ export default definePage((ctx) => {
     } else if (taken === 'waveplay') {
       // entering wave play makes a new chart; later messages redraw it
       if (before.area !== 'waveplay') chart = null;
-      play.DisplayDataDrawWave(p, env, m);
+      wave.DisplayDataDrawWave(p, env, m);
       due.wave = true;
       due.buttons = p.wave.updateplaybtn === 1 || before.area !== 'waveplay';
       due.side = p.wave.refresh_flag === 1 || before.area !== 'waveplay';
@@ -275,7 +276,7 @@ export default definePage((ctx) => {
     else if ((e = hit('[data-replay]'))) rp.EnterReplay(s, env, at(e, 'replay'));
     else if ((e = hit('[data-tile]'))) {
       const id = e.dataset.tile;
-      play.avSelect(s, env, s.menusAdd.find((t) => String(t.menuid) === id)?.menuid);
+      wave.avSelect(s, env, s.menusAdd.find((t) => String(t.menuid) === id)?.menuid);
     } else if ((e = hit('[data-name], [data-path]')) && s.panel === 'datastream')
       showTip(tipFor(e, s, listArea));
     else showTip(null);
@@ -290,10 +291,10 @@ export default definePage((ctx) => {
   ctx.listen(wavePlay, 'click', (ev) => {
     const b = closest(ev, '[data-play]', wavePlay);
     if (b) return play.playButton(s, p.wave.values, env, Number(b.dataset.play));
-    if (closest(ev, '[data-add]', wavePlay)) return play.ShowSelectListPanel(s, env);
+    if (closest(ev, '[data-add]', wavePlay)) return wave.ShowSelectListPanel(s, env);
     const row = closest(ev, '[data-side]', wavePlay);
     if (row) {
-      play.ChangePlayItemState(s, p, env, at(row, 'side'));
+      wave.ChangePlayItemState(s, p, env, at(row, 'side'));
       due.side = true;
       due.wave = true;
       draw();
@@ -355,6 +356,6 @@ export default definePage((ctx) => {
     DoDataReplaySelectAll: () => rp.DoDataReplaySelectAll(s, env),
     DoDataReplayDelete: () => rp.DoDataReplayDelete(s, env),
     SendReplayAddSelectCmd: (buttonid, cmdid, viewid, sessionid) =>
-      play.SendReplayAddSelectCmd(s, env, buttonid, cmdid, viewid, sessionid),
+      wave.SendReplayAddSelectCmd(s, env, buttonid, cmdid, viewid, sessionid),
   };
 });

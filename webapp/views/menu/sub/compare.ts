@@ -11,7 +11,7 @@ import {
   takeSelectionHeader,
   type CompareState,
 } from './compare.controller.ts';
-import { isSmallFrame } from './values.controller.ts';
+import { isSmallFrame } from './tooltip.controller.ts';
 import { frameSize, liveOf, openNameTooltip, setTooltip } from './live.parts.ts';
 import { selectionView } from './compare.view.ts';
 import '../../../css/menu.live.css';

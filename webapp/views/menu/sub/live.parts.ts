@@ -4,16 +4,14 @@ import type { MenuEnv, MenuScope, SubViewContext } from '../menu.scope.controlle
 import {
   avswipe,
   createLiveData,
-  isSmallFrame,
   MoveItemToTop,
   repageValues,
   smallValue,
-  tooltipFor,
   type LiveData,
   type LiveEnv,
-  type Tooltip,
 } from './values.controller.ts';
 import { EnterWavePlay } from './wave.controller.ts';
+import { isSmallFrame, tooltipFor, type Tooltip } from './tooltip.controller.ts';
 import { compareTable, rowHeightFor, ValueCells, valueTable } from './avtable.view.ts';
 import { measureCell, showTooltip } from './tooltip.view.ts';
 

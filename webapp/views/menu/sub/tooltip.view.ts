@@ -1,4 +1,4 @@
-import type { CellBox, Tooltip } from './values.controller.ts';
+import type { CellBox, Tooltip } from './tooltip.controller.ts';
 
 /** The page's value tooltip `cTooltip`: a cut name shown whole; a tap on it hides it. */
 export const showTooltip = (el: HTMLElement | null, tip: Tooltip | null): void => {

@@ -1,15 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import {
-  avSelect,
-  avswipe,
-  MoveItemToTop,
-  ParseAvView,
-  repageValues,
-  SelectALLAVItems,
-  SendAVBackCmd,
-  SendAVSelectCmd,
-  tooltipFor,
-} from './values.controller.ts';
+import { avswipe, MoveItemToTop, ParseAvView, repageValues } from './values.controller.ts';
+import { avSelect, SelectALLAVItems, SendAVBackCmd, SendAVSelectCmd } from './groups.controller.ts';
+import { tooltipFor } from './tooltip.controller.ts';
 import { liveEnv, stream, streams, tellList, valuesMsg } from './values.test-util.ts';
 
 const ids = (rows: { datastreamid?: unknown }[]) => rows.map((r) => r.datastreamid);

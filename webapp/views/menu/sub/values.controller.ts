@@ -1,5 +1,6 @@
 import { BL_CMDCODE as C, BL_VIEWID as V, BUTTON_ID as B, LEFT_TOOLBAR_TYPE } from '../../../shell/tables.ts';
-import { firstEntry, isRecord, num, wireNum, type BlMessage } from '../../../shell/messages.ts';
+import { firstEntry, num, wireNum, type BlMessage } from '../../../shell/messages.ts';
+import type { Tooltip } from './tooltip.controller.ts';
 import { rowsOf, toInt, type MenuEnv, type MenuRow, type MenuScope } from '../menu.scope.controller.ts';
 import { UpdateItemsPerPage } from '../menu.paging.controller.ts';
 import { ShowHistoryPath } from '../menu.path.controller.ts';
@@ -31,14 +32,6 @@ export interface LiveData {
   page: { c: number; n: number };
   /** The name tooltip, while one is open. */
   tooltip: Tooltip | null;
-}
-
-export interface Tooltip {
-  text: string;
-  left: number;
-  top: number;
-  width: number;
-  height: number;
 }
 
 export const createLiveData = (): LiveData => ({
@@ -82,93 +75,6 @@ export const valueRequestCmd = (scope: MenuScope, operationid: number, ids: unkn
   countcurrentpage: scope.itemsPerPage,
   selected_list: { count: ids.length, selected_item: ids.map((id) => ({ datastreamid: toInt(id) })) },
 });
-
-export const groupToggleCmd = (scope: MenuScope, marked: boolean, index: unknown) => ({
-  sessionid: wireNum(scope.sessionid),
-  cmdid: wireNum(scope.cmdid),
-  viewid: wireNum(scope.viewid),
-  operationid: marked ? B.BTN_ITEM_SELECT : B.BTN_ITEM_UNSELECT,
-  selected_list: { count: 1, selected_item: [{ datastreamid: toInt(index) }] },
-});
-
-export const selectAllCmd = (scope: MenuScope, all: boolean) => ({
-  sessionid: wireNum(scope.sessionid),
-  cmdid: wireNum(scope.cmdid),
-  viewid: wireNum(scope.viewid),
-  operationid: all ? B.BTN_SELECT_ALL : B.BTN_CLEAR_ALL,
-});
-
-export const readValuesCmd = (buttonid: unknown, cmdid: unknown, viewid: unknown, sessionid: unknown) => ({
-  sessionid: wireNum(sessionid),
-  cmdid: wireNum(cmdid),
-  viewid: wireNum(viewid),
-  operationid: wireNum(buttonid),
-});
-
-export const groupBackCmd = (cmdid: unknown, viewid: unknown, buttonid: unknown, sessionid: unknown) => ({
-  cmdid: wireNum(cmdid),
-  sessionid: wireNum(sessionid),
-  viewid: wireNum(viewid),
-  selectedmenuid: 0,
-  operationid: toInt(buttonid),
-});
-
-// ---- group tiles ----
-
-export const isMarked = (row: MenuRow): boolean => row.isselected === true || row.isselected === 1;
-
-const allSelectFlag = (scope: MenuScope) => (scope.MenuItemsSelected === scope.MenuItemsCount ? 1 : 0);
-
-/** Flips the mark of the tiles with this `menuid`; their new state, or null when none has it. */
-export const flipMarks = (rows: MenuRow[], menuid: unknown): boolean | null => {
-  let marked: boolean | null = null;
-  for (const row of rows) {
-    if (row.menuid !== menuid) continue;
-    marked = !isMarked(row);
-    row.isselected = marked;
-  }
-  return marked;
-};
-
-/** A tap on a group tile. */
-export const avSelect = (scope: MenuScope, env: MenuEnv, menuid: unknown, index: unknown): void => {
-  const marked = flipMarks(scope.menus, menuid);
-  if (marked === null) return;
-  scope.MenuItemsSelected += marked ? 1 : -1;
-  env.draw();
-  env.shell.UpdateAllSelectBtn(allSelectFlag(scope));
-  env.send(groupToggleCmd(scope, marked, index));
-};
-
-/** The select-all button: 16 marks every tile, anything else clears them all. */
-export const SelectALLAVItems = (scope: MenuScope, env: MenuEnv, buttonid: unknown): void => {
-  const all = buttonid === B.BTN_SELECT_ALL;
-  for (const row of scope.menus) row.isselected = all;
-  scope.MenuItemsSelected = all ? scope.MenuItemsCount : 0;
-  env.draw();
-  env.shell.UpdateAllSelectBtn(all ? 1 : 0);
-  env.send(selectAllCmd(scope, all));
-};
-
-export const SendAVSelectCmd = (
-  env: MenuEnv,
-  buttonid: unknown,
-  cmdid: unknown,
-  viewid: unknown,
-  sessionid: unknown,
-): void => env.send(readValuesCmd(buttonid, cmdid, viewid, sessionid));
-
-export const SendAVBackCmd = (
-  scope: MenuScope,
-  env: MenuEnv,
-  cmdid: unknown,
-  viewid: unknown,
-  buttonid: unknown,
-  sessionid: unknown,
-): void => {
-  scope.MenuItemsSelected = 0;
-  env.send(groupBackCmd(cmdid, viewid, buttonid, sessionid));
-};
 
 // ---- paging of the chosen streams ----
 
@@ -466,39 +372,6 @@ export const resetValues = (scope: MenuScope, live: LiveData): void => {
   live.rebuildDue = true;
 };
 
-// ---- name tooltip ----
-
-export interface CellBox {
-  left: number;
-  top: number;
-  width: number;
-}
-
-/**
- * Where the name tooltip opens for a cut name: at the cell's left edge, 10 px wider than the cell,
- * upwards from the given place on; null when the name is not wide enough to be cut.
- */
-export const tooltipFor = (
-  text: string,
-  textWidth: number,
-  cell: CellBox,
-  place: number,
-  rule: { wider: number; inclusive?: boolean; upFrom: number },
-): Tooltip | null => {
-  const cut = rule.inclusive ? textWidth >= rule.wider : textWidth > rule.wider;
-  if (!cut) return null;
-  return {
-    text,
-    left: cell.left,
-    top: place >= rule.upFrom ? cell.top - 49 : cell.top,
-    width: cell.width + 10,
-    height: 89,
-  };
-};
-
-/** Small frames cut names to one line and open them in the tooltip. */
-export const isSmallFrame = (width: number, height: number): boolean => width <= 800 && height <= 480;
-
 /** A value of more than 14 characters takes the small font. */
 export const smallValue = (value: unknown): boolean => String(value ?? '').length > 14;
 
@@ -506,5 +379,3 @@ export const smallValue = (value: unknown): boolean => String(value ?? '').lengt
 export const isWaveType = (t: unknown): boolean => t === '0' || t === 0;
 
 export const nonEmpty = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
-
-export const isRow = isRecord;

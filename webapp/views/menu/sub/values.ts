@@ -1,13 +1,7 @@
 import type { BlMessage } from '../../../shell/messages.ts';
 import { callSub, type SubView, type SubViewContext } from '../menu.scope.controller.ts';
-import {
-  avSelect,
-  ParseAvView,
-  resetValues,
-  SelectALLAVItems,
-  SendAVBackCmd,
-  SendAVSelectCmd,
-} from './values.controller.ts';
+import { ParseAvView, resetValues } from './values.controller.ts';
+import { avSelect, SelectALLAVItems, SendAVBackCmd, SendAVSelectCmd } from './groups.controller.ts';
 import { emptyValues, liveOf, setTooltip } from './live.parts.ts';
 import { picture } from '../../../shell/pictures.ts';
 import { ShowPagetips } from '../menu.render.controller.ts';

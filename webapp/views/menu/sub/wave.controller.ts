@@ -9,7 +9,7 @@ import {
   type WaveOptions,
   type WaveStream,
 } from '../../../lib/wavedata.ts';
-import { flipMarks, isMarked } from './values.controller.ts';
+import { flipMarks, isMarked } from './groups.controller.ts';
 
 /** The live wave's state beside the screen's record. */
 export interface LiveWave {
