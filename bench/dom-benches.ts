@@ -7,6 +7,7 @@ import { runFlashTableBench } from './flashtable.bench.ts';
 import { runVwBench } from './vw.bench.ts';
 import { runWfdBench } from './wfd.bench.ts';
 import { runDiagViewBenches } from './diagviews.bench.ts';
+import { runUpgradeBench } from './upgrade.bench.ts';
 import { runLiveDataBench } from './livedata.bench.ts';
 import { runReplayBench } from './replay.bench.ts';
 
@@ -21,6 +22,7 @@ export const runDomBenches = async (): Promise<void> => {
   await runVwBench();
   await runWfdBench();
   await runDiagViewBenches();
+  await runUpgradeBench();
   await runLiveDataBench();
   await runReplayBench();
 };

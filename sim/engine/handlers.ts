@@ -3,6 +3,7 @@ import type { ChainPlayer } from './chain.ts';
 import { vehicleHandlers } from './vehicles.ts';
 import { addDiagnosisHandlers } from './diagnosis.ts';
 import { addSessionHandlers } from './session.ts';
+import { addSettingsHandlers } from './settings/index.ts';
 import { addReplayHandlers } from './replay.ts';
 
 /** A parsed UI message that carries a numeric `cmdid`. */
@@ -37,6 +38,7 @@ export function createDefaultHandlers(chain: ChainPlayer): HandlerTable {
   ]);
   addDiagnosisHandlers(table);
   addSessionHandlers(table);
+  addSettingsHandlers(table);
   addReplayHandlers(table);
   return table;
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { FrameScreen } from '../../webapp/shell/framescreen.ts';
 import { TEXT_NOS } from '../../webapp/shell/host/textnos.ts';
-import { DEMO_SN, DEMO_TOKEN, demoOptions, demoTextMap, startDemoHost } from './index.ts';
+import { DEMO_SN, DEMO_TOKEN, demoOptions, demoTextMap, startDemoHost, withServerDefaults } from './index.ts';
 import { guidanceAddress, SCANNED_VIN } from './guidance.ts';
 
 const got: Record<string, unknown>[] = [];
@@ -23,19 +23,21 @@ afterEach(() => {
 describe('demo host', () => {
   test('the page query sets it up', () => {
     expect(
-      demoOptions('http://x/?engine=127.0.0.1:9001&unpaired=1&server=down&omit=10000175,10000042'),
+      demoOptions('http://x/?engine=127.0.0.1:9001&unpaired=1&server=down&omit=10000175,10000042&plugin=1'),
     ).toEqual({
       host: '127.0.0.1',
       port: 9001,
       sn: '',
       serverUp: false,
       omit: ['10000175', '10000042'],
+      plugin: true,
     });
     expect(demoOptions('http://x/')).toMatchObject({
       host: '127.0.0.1',
       port: 7681,
       sn: DEMO_SN,
       serverUp: true,
+      plugin: false,
     });
   });
 
@@ -118,5 +120,22 @@ describe('demo host', () => {
       { page: 'COMMON', subpage: '', command: 'ZARNLINK_INTERRUPT', msg: 'gone', serial: 1 },
       { page: 'COMMON', command: 'APPSERVER_STATE', result: 0, serial: 0 },
     ]);
+  });
+});
+
+describe('the development server names the stand-ins', () => {
+  const env = { VITE_DEMO_ENGINE: '127.0.0.1:7800', VITE_DEMO_GUIDANCE: '127.0.0.1:8800' };
+  test.each([
+    ['http://x/', 'http://x/?engine=127.0.0.1%3A7800&guidance=127.0.0.1%3A8800'],
+    ['http://x/?engine=10.0.0.2:1', 'http://x/?engine=10.0.0.2%3A1&guidance=127.0.0.1%3A8800'],
+  ])('%s', (href, want) => {
+    expect(withServerDefaults(href, env)).toBe(want);
+    expect(demoOptions(withServerDefaults(href, env)).port).toBe(
+      Number(new URL(want).searchParams.get('engine')!.split(':')[1]),
+    );
+  });
+
+  test('without the server, the address stays as it is', () => {
+    expect(withServerDefaults('http://x/?unpaired=1', {})).toBe('http://x/?unpaired=1');
   });
 });

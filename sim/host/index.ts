@@ -11,6 +11,7 @@ import {
   setBoxConnected,
   type BoxSetupConfig,
 } from './boxplay.ts';
+import { createDemoPlugin, type PluginCall } from './plugin.ts';
 
 /** Where the demo engine listens: `?engine=host:port` on the page address, else the link's defaults. */
 const SENT_KEPT = 500;
@@ -37,6 +38,8 @@ export interface DemoHostOptions {
   serverUp: boolean;
   /** Text numbers the host leaves unanswered. */
   omit: string[];
+  /** The host has its native plugin (`?plugin=1`). */
+  plugin: boolean;
 }
 
 /** The page query sets the stand-in up: `?engine=`, `?unpaired=1`, `?server=down`, `?omit=10000175,...`. */
@@ -49,6 +52,7 @@ export const demoOptions = (href: string): DemoHostOptions => {
     sn: q.get('unpaired') === '1' ? '' : DEMO_SN,
     serverUp: q.get('server') !== 'down',
     omit: (q.get('omit') ?? '').split(',').filter((s) => s !== ''),
+    plugin: q.get('plugin') === '1',
   };
 };
 
@@ -87,6 +91,8 @@ export interface DemoHostApi {
   configureBox(change: Partial<BoxSetupConfig>): void;
   /** The text the VIN scanner reads next, exactly as the scanner would hand it over. */
   setScannedVin(text: string): void;
+  /** The native plugin's calls, when the host has the plugin. */
+  readonly pluginCalls: readonly PluginCall[];
 }
 
 declare global {
@@ -127,10 +133,29 @@ const withoutPassword = (m: HostMsg): HostMsg => {
  * points the connection record at the demo engine, and raises host events on request.
  * Never part of a release build.
  */
+/**
+ * The page address with the stand-ins' addresses that `npm start` gave the development server
+ * (`ENGINE_PORT`, `GUIDANCE_PORT`), where the address itself names none.
+ */
+export const withServerDefaults = (
+  href: string,
+  env: Record<string, unknown> = import.meta.env ?? {},
+): string => {
+  const url = new URL(href);
+  const fill = (param: string, value: unknown) => {
+    if (!url.searchParams.has(param) && typeof value === 'string' && value !== '')
+      url.searchParams.set(param, value);
+  };
+  fill('engine', env.VITE_DEMO_ENGINE);
+  fill('guidance', env.VITE_DEMO_GUIDANCE);
+  return url.href;
+};
+
 export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
-  const opts = demoOptions(window.location.href);
+  const href = withServerDefaults(window.location.href);
+  const opts = demoOptions(href);
   // `?guidance=host:port` points the guidance setting at the stand-in service
-  const guidance = guidanceAddress(window.location.href);
+  const guidance = guidanceAddress(href);
   if (guidance) HOST_SETTINGS.GUIDANCE_SERVER = guidance;
   let scannedVin = SCANNED_VIN;
   // The demo engine also plays the box's web server, on its own port.
@@ -260,6 +285,8 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
     },
   };
   window.app = app;
+  const pluginCalls: PluginCall[] = [];
+  if (opts.plugin) Object.assign(window, { myWebPlugin: createDemoPlugin(window, pluginCalls) });
   // the file chooser: the user picks one of the tablet's flash files a moment later
   const fileRequests: unknown[] = [];
   window.showFileSelector = (row) => {
@@ -313,6 +340,7 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
     serverState: (result) => deliver(common('APPSERVER_STATE', { result })),
     configureBox: (change) => configureBoxSetup(change),
     setScannedVin: (text) => void (scannedVin = text),
+    pluginCalls,
   };
   window.demoHost = api;
   return api;

@@ -322,3 +322,31 @@ test.describe('vehicle tiles follow the window', () => {
     await shot(page, `brand-vin-800`);
   });
 });
+
+test('at 800x480 every region tab can be brought into view by the arrows, which say when they stop', async ({
+  page,
+  engine,
+  openApp,
+}) => {
+  await page.setViewportSize({ width: 800, height: 480 });
+  await openChooser(page, engine, openApp);
+  await expect(page.locator('.region-tab')).toHaveCount(8);
+  const view = page.locator('.strip-view');
+  const last = page.locator('.region-tab').last();
+  const inView = async () => {
+    const [v, t] = [(await view.boundingBox())!, (await last.boundingBox())!];
+    return t.x >= v.x - 1 && t.x + t.width <= v.x + v.width + 1;
+  };
+  expect(await inView()).toBe(false);
+  for (let i = 0; i < 8 && !(await inView()); i++) {
+    await expect(page.locator('#navright')).toHaveAttribute('src', /\/right[-.]/);
+    await page.locator('#navright').tap();
+    await page.waitForTimeout(600);
+  }
+  expect(await inView()).toBe(true);
+  await expect(page.locator('#navright')).toHaveAttribute('src', /\/right_n[-.]/);
+  await expect(page.locator('#navleft')).toHaveAttribute('src', /\/left[-.]/);
+  await shot(page, 'brand-region-last-800x480');
+  // the strip has no scrolling of its own: only the arrows move it
+  expect(await view.evaluate((el) => getComputedStyle(el).overflowX)).toBe('hidden');
+});

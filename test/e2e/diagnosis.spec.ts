@@ -282,3 +282,40 @@ test('a dialog on the way, a function menu, and the exit when the engine ends th
     .toBe('views/brand/index');
   expect(await page.evaluate(() => sessionStorage.getItem('sid'))).toBe('1');
 });
+
+test('at 800x480 an ECU row too long for the window shows that it is cut, and a tap shows all of it', async ({
+  page,
+  engine,
+  openApp,
+}) => {
+  await page.setViewportSize({ width: 800, height: 480 });
+  await startDiagnosis(page, engine, openApp);
+  const long =
+    'Calibration identification 0123456789 ABCDEFGHIJ 0123456789 ABCDEFGHIJ 0123456789 ABCDEFGHIJ KLMNO';
+  engine.inject({
+    cmdid: 25,
+    ret: 0,
+    viewid: 19,
+    sessionid: 4242,
+    menu_list: [
+      {
+        count: 2,
+        pageindex: 0,
+        menu_item: [
+          { name: 'Part number', value: 'AU-1' },
+          { name: 'Calibration', value: long },
+        ],
+      },
+    ],
+  });
+  const row = page.locator('.ecu-row').nth(1);
+  await expect(row).toBeVisible();
+  const clipped = await row
+    .locator('.ecu-text')
+    .evaluate((el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow === 'ellipsis');
+  expect(clipped).toBe(true);
+  await row.click();
+  await expect(row.locator('.full-text')).toBeVisible();
+  await expect(row.locator('.full-text')).toContainText(long);
+  await shot(page, 'diag-ecu-cut-800x480');
+});

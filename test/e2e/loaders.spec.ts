@@ -61,9 +61,10 @@ test('a guided actuator list opens from its message and its type', async ({ engi
 
 test('the upgrade list opens from the diagnosis with the forward flag', async ({ engine, openApp }) => {
   const page = await openApp();
-  const [msg] = played(engine, 'upgrade-list');
+  played(engine, 'upgrade-list');
   await expect.poll(() => pageIn(page, 'mframe')).toBe('views/setting/upgrade');
-  expect(JSON.parse((await handover(page, 'StUpgradeListData'))!)).toEqual(msg);
+  // the page has read its hand-over; the flag tells it where it was opened from
+  await expect.poll(() => handover(page, 'StUpgradeListData')).toBeNull();
   expect(await handover(page, 'StBrandUpgradeForwardFlag')).toBe('FROMDIAG');
 });
 

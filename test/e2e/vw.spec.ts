@@ -243,7 +243,10 @@ for (const size of SIZES) {
         '{"sessionid":4242,"viewid":117,"cmdid":37,"selectedmenuid":0,"operationid":9}',
         from,
       );
-      // five steps a component, the newest page shown
+      // five steps a component, the newest page shown; the same last line ends every component, so
+      // the button is awaited through its greyed run and back
+      await expect(page.locator('#tb_9')).toHaveClass(/tb-disabled/);
+      await expect(page.locator('#tb_9')).not.toHaveClass(/tb-disabled/);
       await expect(page.locator('.vw-step-text').last()).toHaveText('Tap "Next component" to go on');
       const pages = Math.ceil((5 * n) / perPage);
       if (pages > 1) await expect(page.locator('#pagetips')).toHaveText(`${pages} / ${pages}`);

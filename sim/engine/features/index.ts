@@ -4,6 +4,7 @@
  * hands it back with `exit`. One line per feature.
  */
 import type { Reply, UiMsg } from '../handlers.ts';
+import { settingsFeature } from '../settings/index.ts';
 import { a0Feature } from './a0.ts';
 import { abFeature } from './ab.ts';
 import { actionTestFeature } from './actiontest.ts';
@@ -54,6 +55,7 @@ export interface Feature {
 export type FeatureFactory = (arg?: string) => Feature;
 
 export const FEATURES = new Map<string, FeatureFactory>([
+  ['settings', settingsFeature],
   ['a0', a0Feature],
   ['ab', abFeature],
   ['actiontest', actionTestFeature],

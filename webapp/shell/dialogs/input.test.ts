@@ -294,7 +294,9 @@ describe('guided coding input', () => {
 });
 
 describe('progress dialog', () => {
-  const fill = () => document.querySelector<HTMLElement>('#pop-msgbox .progress-fill');
+  // a bar that is not drawn is hidden
+  const fill = () =>
+    document.querySelector<HTMLElement>('#pop-msgbox .progress-bar:not([hidden]) .progress-fill');
   const firstLine = () => document.querySelector('#pop-msgbox .progress-line')!.textContent!.trim();
 
   test.each([
@@ -329,6 +331,24 @@ describe('progress dialog', () => {
     expect(firstLine()).toBe('Downloading 80%');
     t.s.ShowProcessBar!({ exit: 1 });
     expect(t.shown()).toBe(false);
+  });
+
+  test('a bar without buttons moves in its box; another dialog in between brings it back whole', () => {
+    const t = setup();
+    const p = { cmdid: 16908289, ret: 0, viewid: 224, title: 'Upgrade', type: 1, txt1: 'Load', txt2: 'one' };
+    t.s.ShowProcessBar!({ ...p, value: 10 });
+    const bar = fill();
+    t.s.ShowProcessBar!({ ...p, value: 50, txt2: 'two' });
+    expect([fill(), fill()!.style.width, document.querySelector('#pop-msgbox .second')!.textContent]).toEqual(
+      [bar, '205px', 'two'],
+    );
+    t.s.ShowMsgBox!(2, 'Note', 'Something else');
+    expect(fill()).toBeNull();
+    t.s.ShowProcessBar!({ ...p, value: 60, title: 'Install' });
+    expect([fill()!.style.width, document.getElementById('msg-title')!.textContent]).toEqual([
+      '246px',
+      'Install',
+    ]);
   });
 
   test('its button hands the dialog id 0 to the dialog-button command', () => {

@@ -270,15 +270,40 @@ export const SortByAtoZ = (s: ChooserState, env: ChooserEnv): void => {
 
 // ---- strip ----
 
+/** Width of the two strip arrows together. */
+export const ARROWS_WIDTH = 64;
+
+/**
+ * Tabs the strip shows at once: as many whole tabs as its box holds (six before it is measured),
+ * less the room of the arrows when the tabs do not all fit; always at least one.
+ */
+export const tabsInView = (box: number, count: number): number => {
+  if (box <= 0) return TABS_IN_VIEW;
+  if (count * TAB_WIDTH <= box) return count;
+  return Math.max(1, Math.floor((box - ARROWS_WIDTH) / TAB_WIDTH));
+};
+
+/** Arrows and last strip page for `count` tabs in the box as measured; the page stays in range. */
 export const SetRegionListUI = (s: ChooserState, count: number): void => {
-  if (count > TABS_IN_VIEW) {
+  const inView = tabsInView(s.ui.stripBox, count);
+  if (count > inView) {
     s.ui.arrowsShown = true;
-    s.cfg.RegionMaxpage = count - TABS_IN_VIEW;
+    s.cfg.RegionMaxpage = count - inView;
+    if (s.cfg.RegionPage > s.cfg.RegionMaxpage) s.cfg.RegionPage = s.cfg.RegionMaxpage;
   } else {
     s.ui.arrowsShown = false;
     s.cfg.RegionMaxpage = 0;
     s.cfg.RegionPage = 0;
   }
+};
+
+/** The strip's box was measured anew (first drawing, a resize): true when the strip changes. */
+export const fitStrip = (s: ChooserState, box: number): boolean => {
+  if (box === s.ui.stripBox) return false;
+  s.ui.stripBox = box;
+  const before = [s.ui.arrowsShown, s.cfg.RegionMaxpage, s.cfg.RegionPage].join();
+  SetRegionListUI(s, s.scope.regions.length);
+  return before !== [s.ui.arrowsShown, s.cfg.RegionMaxpage, s.cfg.RegionPage].join();
 };
 
 export const arrowPictures = (s: ChooserState) => ({

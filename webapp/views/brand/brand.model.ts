@@ -71,6 +71,8 @@ export interface ChooserUi {
   /** Text of the database error panel, or null. */
   errorText: string | null;
   arrowsShown: boolean;
+  /** Width in px of the strip's box (arrows and tabs), as last measured; 0 before. */
+  stripBox: number;
   /** True while the strip slides; arrow taps are ignored meanwhile. */
   moving: boolean;
   /** Position of the tab whose tile container is shown, or -1. */
@@ -116,6 +118,7 @@ export const initialState = (iconPath: string): ChooserState => ({
     panel: 'tiles',
     errorText: null,
     arrowsShown: false,
+    stripBox: 0,
     moving: false,
     tileTab: -1,
     drawnCount: 0,

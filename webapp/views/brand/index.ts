@@ -64,10 +64,19 @@ export default definePage((ctx) => {
     area: { width: 0, height: 0 },
   };
 
+  // the tab strip holds as many tabs as its box has room for: measured when the tabs or the
+  // window change, then drawn again when that moves the strip
+  let stripTabs = -1;
   const draw = ctx.drawEachFrame(() => {
     const { w, h } = pageSize();
     handlers.area = tiles.tileAreaSize(w, h, s.cfg.navShow);
     render(chooserView(s, handlers), root);
+    if (stripTabs === s.scope.regions.length) return;
+    // a strip still hidden (no vehicles yet) is measured at a later drawing
+    const box = root.querySelector<HTMLElement>('.strip-box')?.clientWidth ?? 0;
+    if (box === 0) return;
+    stripTabs = s.scope.regions.length;
+    if (brand.fitStrip(s, box)) render(chooserView(s, handlers), root);
   });
   const act = (fn: () => unknown) => {
     fn();
@@ -123,6 +132,8 @@ export default definePage((ctx) => {
   const block = (ev: Event) => ev.preventDefault();
   // the frame screen has settled the new frame heights when it says so
   const onResize = () => {
+    stripTabs = -1;
+    s.ui.stripBox = 0;
     const { w, h } = pageSize();
     tiles.UpdateItemsPerPage(s, w, h);
     if (s.scope.vehicles.length > 0 && s.ui.panel === 'tiles')

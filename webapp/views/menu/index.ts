@@ -166,9 +166,10 @@ export default definePage((ctx) => {
       draw();
       return;
     }
-    const cut = find('.ecu-row.cut');
-    if (cut) {
-      const { pos, row } = rowAt(cut, 'data-pos');
+    const ecuRow = find('.ecu-row');
+    const text = ecuRow?.querySelector<HTMLElement>('.ecu-text');
+    if (ecuRow && (ecuRow.classList.contains('cut') || (text && text.scrollWidth > text.clientWidth))) {
+      const { pos, row } = rowAt(ecuRow, 'data-pos');
       if (row) showEcuInfo(row, pos);
       return;
     }

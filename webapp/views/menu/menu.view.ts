@@ -96,15 +96,16 @@ const ecuRows = (s: MenuScope, ui: MenuUi) => {
   return html`${rows.map((row, i) => {
     const pos = from + i;
     const { shown, full } = ecuRowText(row);
+    // a row cut by its length, or by a window too narrow for it, opens its whole text on a tap
     return html`<li class="ecu-row${full ? ' cut' : ''}" data-pos=${pos}>
       <span class="ecu-text">${shown}</span>
       ${
-        full
+        full || ui.openBox === pos
           ? html`<div
               class="full-text${boxAtBottom(pos) ? ' at-bottom' : ''}${hidden(ui.openBox === pos)}"
               data-box=${pos}
             >
-              ${full}
+              ${full ?? shown}
             </div>`
           : nothing
       }
