@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures.ts';
+import { swipeOver } from './touch.ts';
 import { createDiagnosis } from '../../sim/engine/diagnosis.ts';
 import type { DemoEngine } from '../../sim/engine/server.ts';
 
@@ -16,6 +17,10 @@ export const openFunctions = async (page: Page, engine: DemoEngine, openApp: () 
     .toBe('home');
   sim.start({ brandcode: 'AUR' }, (m) => engine.inject(m));
   await tile(page, 'Aurelon Strata').tap();
+  await expect(tile(page, 'Control units')).toBeVisible();
+  // on a small screen the row stands on the menu's second page
+  if ((await tile(page, 'Live data and engine functions').count()) === 0)
+    await swipeOver(page, '#MenuList', -150);
   await tile(page, 'Live data and engine functions').tap();
   await expect(tile(page, 'Injector codes').first()).toBeVisible();
 };
