@@ -61,6 +61,7 @@ const waveMsg = (round: number, first = false) => {
   };
 };
 
+/** A list play message; the engine's progress comes ten times a second, its time once a second. */
 const listMsg = (round: number, first = false) => ({
   cmdid: 80,
   ret: 0,

@@ -68,11 +68,14 @@ describe('slider', () => {
   };
 
   test('it is drawn into its box with the handle at its place', () => {
-    const { box, handle } = make();
+    const { box, handle, slider } = make();
     expect(box.style.width).toBe('530px');
-    expect(handle.style.left).toBe('250px');
+    expect(slider.drawn).toEqual({ left: 250, fill: 264 });
+    const mover = box.querySelector<HTMLElement>('.sliderMover')!;
+    expect(mover.style.transform).toBe('translateX(250px)');
+    // the fill, 528 px long, ends 14 px past the handle's left: 264 px into the bar
+    expect(box.querySelector<HTMLElement>('.sliderFill')!.style.left).toBe(`${1 + 14 - 528}px`);
     expect(handle.style.top).toBe('-4px');
-    expect(box.querySelector<HTMLElement>('.sliderFill')!.style.width).toBe('264px');
   });
 
   test('a press and a release without moving report the percent shown', () => {
@@ -85,10 +88,10 @@ describe('slider', () => {
   });
 
   test('a drag past the right end stops at it; a release away from the handle ends the hold', () => {
-    const { handle, seen, ptr } = make();
+    const { handle, seen, ptr, box } = make();
     ptr(handle, 'pointerdown', 300);
     ptr(document, 'pointermove', 900);
-    expect(handle.style.left).toBe('500px');
+    expect(box.querySelector<HTMLElement>('.sliderMover')!.style.transform).toBe('translateX(500px)');
     ptr(document.body, 'pointerup', 900);
     expect(seen).toEqual(['press 50', 'slide 100', 'release 100']);
     ptr(document, 'pointermove', 100);
@@ -116,11 +119,11 @@ describe('slider', () => {
   });
 
   test('a new percent moves the handle; a tap on the bar reports its percent and moves nothing', () => {
-    const { slider, handle, box, seen } = make();
+    const { slider, box, seen } = make();
     slider.set({ percent: 120 });
-    expect(handle.style.left).toBe('500px');
+    expect(box.querySelector<HTMLElement>('.sliderMover')!.style.transform).toBe('translateX(500px)');
     box.querySelector('.sliderBar')!.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 100 }));
     expect(seen).toEqual(['click 17.2']);
-    expect(handle.style.left).toBe('500px');
+    expect(box.querySelector<HTMLElement>('.sliderMover')!.style.transform).toBe('translateX(500px)');
   });
 });

@@ -39,6 +39,8 @@ export class Slider {
   private o: SliderOptions;
   private geo: SliderGeometry;
   private readonly bar: HTMLElement;
+  /** Carries the fill and the handle: one element moves for both. */
+  private readonly mover: HTMLElement;
   private readonly fill: HTMLElement;
   readonly handle: HTMLElement;
   private hold: Hold | null = null;
@@ -60,12 +62,14 @@ export class Slider {
     this.handle = this.doc.createElement('div');
     this.handle.id = handleId;
     this.handle.className = 'sliderHandle';
-    this.bar.append(this.fill);
-    box.replaceChildren(this.bar, this.handle);
+    this.mover = this.doc.createElement('div');
+    this.mover.className = 'sliderMover';
+    this.mover.append(this.fill, this.handle);
+    box.replaceChildren(this.bar, this.mover);
     this.styleAll();
     this.handle.addEventListener('pointerdown', this.onDown);
     this.handle.addEventListener('lostpointercapture', this.onLost);
-    this.bar.addEventListener('click', this.onBarClick);
+    this.box.addEventListener('click', this.onBarClick);
   }
 
   get held(): boolean {
@@ -98,7 +102,7 @@ export class Slider {
     this.finish();
     this.handle.removeEventListener('pointerdown', this.onDown);
     this.handle.removeEventListener('lostpointercapture', this.onLost);
-    this.bar.removeEventListener('click', this.onBarClick);
+    this.box.removeEventListener('click', this.onBarClick);
   }
 
   private styleAll(): void {
@@ -110,7 +114,9 @@ export class Slider {
       margin: '0',
       cursor: 'pointer',
       touchAction: 'none',
-      // the box keeps its size: a moved handle lays out the slider alone, never the page around it
+      // the fill slides in from the left: cut at the box's sides, while the handle stands out above
+      overflowX: 'clip',
+      overflowY: 'visible',
       contain: 'layout style',
     });
     Object.assign(this.bar.style, {
@@ -121,13 +127,15 @@ export class Slider {
       border: `${o.barBorder}px solid ${o.barBorderColor}`,
       borderRadius: px(o.barRadius),
       background: o.barBackground,
-      overflow: 'hidden',
       contain: 'strict',
     });
+    Object.assign(this.mover.style, { position: 'absolute', left: '0', top: '0', width: '0', height: '0' });
+    // as long as the bar, ending at the handle's middle
     Object.assign(this.fill.style, {
       position: 'absolute',
-      left: '0',
-      top: '0',
+      left: px(o.barBorder + geo.f - geo.barLength),
+      top: px(o.barBorder),
+      width: px(geo.barLength),
       height: px(o.barHeight),
       borderRadius: px(o.barRadius),
       background: o.processBackground,
@@ -135,6 +143,7 @@ export class Slider {
     Object.assign(this.handle.style, {
       position: 'absolute',
       boxSizing: 'content-box',
+      left: '0',
       top: px(-geo.m),
       width: px(o.handleWidth),
       height: px(o.handleHeight),
@@ -146,9 +155,18 @@ export class Slider {
     this.place(this.hold?.pos ?? geo.p);
   }
 
+  /**
+   * Moves the handle to `pos` and fills the bar up to its middle: one element carries both, moved by
+   * transform, so that a progress lays out nothing.
+   */
   private place(pos: number): void {
-    this.handle.style.left = px(pos);
-    this.fill.style.width = px(pos + this.geo.f);
+    this.mover.style.transform = `translateX(${pos}px)`;
+  }
+
+  /** The handle's position and the fill's width as drawn, in px. */
+  get drawn(): { left: number; fill: number } {
+    const pos = this.hold?.pos ?? this.geo.p;
+    return { left: pos, fill: pos + this.geo.f };
   }
 
   private readonly onDown = (ev: PointerEvent): void => {
@@ -204,7 +222,7 @@ export class Slider {
   }
 
   private readonly onBarClick = (ev: MouseEvent): void => {
-    if (this.hold) return;
+    if (this.hold || (ev.target instanceof Node && this.handle.contains(ev.target))) return;
     const left = this.bar.getBoundingClientRect().left;
     this.events.click(percentAt(tapPosition(ev.clientX, left, this.o), this.o.width));
   };

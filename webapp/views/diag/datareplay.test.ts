@@ -72,13 +72,14 @@ describe('replay page', () => {
     const handle = t.root.querySelector<HTMLElement>('#sliderHandle')!;
     const percent = () => t.root.querySelector('.rp-listplay .rp-percent')?.textContent;
     expect(percent()).toBe('[10%]');
-    const left = handle.style.left;
+    const mover = handle.parentElement!;
+    const left = mover.style.transform;
     handle.dispatchEvent(
       new PointerEvent('pointerdown', { bubbles: true, pointerId: 1, clientX: 50, pointerType: 'touch' }),
     );
     t.entry(playMsg(60));
     expect(percent()).toBe('[10%]');
-    expect(handle.style.left).toBe(left);
+    expect(mover.style.transform).toBe(left);
     document.dispatchEvent(new PointerEvent('pointercancel', { bubbles: true, pointerId: 1 }));
     const sent = t.fake.sent.map((x) => JSON.parse(x) as { operationid: number; progress: number });
     expect(sent.map((m) => m.operationid)).toEqual([81, 82]);
