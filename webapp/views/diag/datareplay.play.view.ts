@@ -114,7 +114,7 @@ export const buildTopBar = (doc: Document) => {
     hint2: cell('rp-hint'),
     hint3: cell('rp-hint'),
     percent: cell('rp-percent'),
-    time: cell('rp-time'),
+    time: cell('rp-clock'),
   };
   left.append(sliderRow, hints);
   const controls = doc.createElement('div');
