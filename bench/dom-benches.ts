@@ -8,6 +8,7 @@ import { runVwBench } from './vw.bench.ts';
 import { runWfdBench } from './wfd.bench.ts';
 import { runDiagViewBenches } from './diagviews.bench.ts';
 import { runUpgradeBench } from './upgrade.bench.ts';
+import { runEbookBench } from './ebook.bench.ts';
 import { runLiveDataBench } from './livedata.bench.ts';
 import { runReplayBench } from './replay.bench.ts';
 
@@ -25,4 +26,5 @@ export const runDomBenches = async (): Promise<void> => {
   await runUpgradeBench();
   await runLiveDataBench();
   await runReplayBench();
+  await runEbookBench();
 };

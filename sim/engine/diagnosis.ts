@@ -13,6 +13,7 @@ import {
   type UiMsg,
 } from './handlers.ts';
 import { FEATURES, type Feature, type FeatureSession } from './features/index.ts';
+import { dtcHelp, menuHelp } from './ebook.ts';
 
 const START_DIAG = 12;
 const STOP_DIAG = 13;
@@ -31,6 +32,7 @@ const BTN_PREV = 8;
 const BTN_NEXT = 9;
 const BTN_BACK = 11;
 const BTN_MENU_HELP = 128;
+const BTN_DTC_HELP = 127;
 
 const RET_OK = 0;
 const RET_MENU_LOGIC_EXIT = 12;
@@ -381,18 +383,12 @@ export const createDiagnosis = (scenarios: DiagnosisScenario[] = loadDiagnosisSc
       const count = typeof msg.countcurrentpage === 'number' ? msg.countcurrentpage : 8;
       if (top?.kind === 'menu') sendPage(reply, top.node, msg.indexcurrentpage, count);
     } else if (op === 0 && typeof msg.selectedmenuid === 'number') choose(reply, msg.selectedmenuid, ctx);
-    else if (op === BTN_MENU_HELP) {
-      reply({
-        cmdid: MENU_LOGIC,
-        ret: RET_OK,
-        viewid: VIEW_MSG_BOX,
-        sessionid,
-        type: 2,
-        id: 2,
-        title: 'Help',
-        msg: `Help for ${String(msg.key)} is not in the demo library.`,
-        button_list: [{ count: 1, focusindex: 0, button_item: [{ buttonid: 1, buttonname: 'OK' }] }],
-      });
+    else if (op === BTN_MENU_HELP) reply(menuHelp(String(msg.key), msg.viewid as number));
+    else if (op === BTN_DTC_HELP) {
+      const top = stack[stack.length - 1];
+      const at = typeof msg.selectedindex === 'number' ? msg.selectedindex : -1;
+      const dtc = top?.kind === 'dtc' ? troubleCodes(top.ecu, ecuData(top.ecu).dtcs)[at] : undefined;
+      if (dtc) reply(dtcHelp(dtc.code, dtc.desc, at, msg.viewid as number));
     }
   };
 

@@ -5,6 +5,8 @@ import { addDiagnosisHandlers } from './diagnosis.ts';
 import { addSessionHandlers } from './session.ts';
 import { addSettingsHandlers } from './settings/index.ts';
 import { addReplayHandlers } from './replay.ts';
+import { ebookHandlers } from './ebook.ts';
+import { reportHandlers } from './reports.ts';
 
 /** A parsed UI message that carries a numeric `cmdid`. */
 export type UiMsg = Record<string, unknown> & { cmdid: number };
@@ -31,6 +33,8 @@ export function createDefaultHandlers(chain: ChainPlayer): HandlerTable {
   const table = new Map<number, Handler>([
     ...chain.handlers(),
     ...vehicleHandlers(),
+    ...ebookHandlers(),
+    ...reportHandlers(),
     [
       LOGIC_RECONNECT,
       (_msg, reply, ctx) => void reply({ cmdid: LOGIC_RECONNECT, ret: ctx.refuseReconnect ? 1 : 0 }),

@@ -249,6 +249,8 @@ export async function startEngine(opts: EngineOptions = {}): Promise<DemoEngine>
       'Content-Length': body.length,
       'X-Content-Type-Options': 'nosniff',
       'Cache-Control': 'no-cache',
+      // the box's pages are read by the app from its own origin, as a real box allows
+      'Access-Control-Allow-Origin': '*',
     });
     res.end(req.method === 'HEAD' ? undefined : body);
   }

@@ -1,14 +1,16 @@
 import type { FrameScreen } from '../../webapp/shell/framescreen.ts';
 import { TEXT_NOS, type TextKey } from '../../webapp/shell/host/textnos.ts';
 import { HOST_SETTINGS } from '../../webapp/shell/host/settings.ts';
-import { DEMO_TEXTS } from './texts.ts';
+import { textsFor } from './texts.ts';
 import { guidanceAddress, guidanceLogin, SCANNED_VIN } from './guidance.ts';
 import {
   answerBoxRequest,
   bindBoxPush,
+  boxLanguage,
   configureBoxPlay,
   configureBoxSetup,
   setBoxConnected,
+  setBoxLanguage,
   type BoxSetupConfig,
 } from './boxplay.ts';
 import { createDemoPlugin, type PluginCall } from './plugin.ts';
@@ -56,15 +58,19 @@ export const demoOptions = (href: string): DemoHostOptions => {
   };
 };
 
-/** The host's text map: number -> text, without the omitted numbers. */
-export const demoTextMap = (omit: readonly string[] = []): Record<string, string> => {
+/** The host's text map in a language: number -> text, without the omitted numbers. */
+export const demoTextMap = (omit: readonly string[] = [], language = 'EN'): Record<string, string> => {
+  const texts = textsFor(language);
   const map: Record<string, string> = {};
   for (const key of Object.keys(TEXT_NOS) as TextKey[]) {
     const no = TEXT_NOS[key];
-    if (!omit.includes(no)) map[no] = DEMO_TEXTS[key];
+    if (!omit.includes(no)) map[no] = texts[key];
   }
   return map;
 };
+
+/** Where the demo host keeps the box language the user saved: the page reloads to show it. */
+export const LANGUAGE_KEY = 'demoHost.language';
 
 type HostMsg = Record<string, unknown>;
 
@@ -183,8 +189,8 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
       page: 'STARTUP',
       subpage: '',
       command: 'OPEN_REPLY',
-      languageCode: 'EN',
-      txtnumbersMap: demoTextMap(opts.omit),
+      languageCode: boxLanguage(),
+      txtnumbersMap: demoTextMap(opts.omit, boxLanguage()),
     },
     {
       page: 'STARTUP',
@@ -225,6 +231,8 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
         if (a.command === 'ZARN_BIND' && a.result !== 2013)
           opts.sn = typeof a.sn_bind === 'string' ? a.sn_bind : '';
         if (a.command === 'REMOVE_ZARN_BIND' && a.result === 0) opts.sn = '';
+        if (a.command === 'LANGUAGE_SAVE_REPLY' && a.result === 0)
+          sessionStorage.setItem(LANGUAGE_KEY, boxLanguage());
       }
       reply(...boxAnswers);
       return;
@@ -251,6 +259,16 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
     } else if (page === 'VINCODESCANNER' && command === 'LAUNCH_SCANNER') {
       // the scanner hands its text over after the user has aimed the camera
       reply({ page, subpage: '', command: 'SCAN_RESULT', msg: scannedVin });
+    } else if (page === 'EBOOK') {
+      if (command === 'OPEN_DTC_SEARCH')
+        later(() => deliver({ page, subpage: '', command, userId: 'demo', token: DEMO_OAUTH_TOKEN }), 300);
+      else if (command === 'START_LEARNING')
+        reply({
+          page,
+          subpage: '',
+          command: 'DOWNLOAD_LEARNING_APP',
+          msg: 'The learning app is not installed. Download it now?',
+        });
     } else if (page === 'STARTUP' && command === 'DOWNLOAD') {
       reply({
         page,
@@ -302,6 +320,7 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
     },
   );
   setBoxConnected(opts.sn !== '');
+  setBoxLanguage(sessionStorage.getItem(LANGUAGE_KEY));
   configureBoxPlay({ connection: { ip: opts.host, websocket_port: opts.port, token: DEMO_TOKEN } });
 
   // A page reloaded by hand keeps its start-up mark and asks nothing: the host then speaks first.

@@ -227,8 +227,9 @@ test('trouble codes the guidance service knows get a guidance entry that opens t
   await withGuidance.first().locator('.help-button').tap();
   const entry = withGuidance.first().locator('[data-guidance]');
   if (await entry.isVisible()) await entry.tap();
-  // the viewer is another screen's; until it is built the overlay says it cannot open it
-  await expect(page.locator('#boxFrame .page-fault[data-page="dtc_view"]')).toBeVisible();
+  // the viewer shows the code's page and pictures as cards, from the stand-in service
+  await expect(page.locator('#boxFrame .dtc-card')).toHaveCount(2);
+  await expect(page.frameLocator('.dtc-card iframe').locator('body')).not.toBeEmpty();
   const record = JSON.parse((await page.evaluate(() => sessionStorage.getItem('DTC_VIEW_PATH')))!);
   expect(record.dtcCode).toBe(code);
   expect(record.list[0]).toMatchObject({

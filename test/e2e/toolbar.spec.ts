@@ -140,6 +140,9 @@ test('home left set, right-list drawing of a settings view, and the one-button l
       .map((r) => r.text)
       .filter((t) => !t.includes('268435457')),
   ).toEqual(['{"sessionid":0,"viewid":0,"cmdid":4195,"operationid":96}']);
+  // the demo engine answers with its print form: the panel is put away again
+  await expect(page.locator('#printer')).toBeVisible();
+  await page.locator('#print_rightBtnList #tb_11').tap();
 
   await draw(page, 0, VIEWS.single);
   await expect(bar(page)).toHaveCount(2);

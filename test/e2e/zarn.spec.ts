@@ -280,4 +280,24 @@ test('box screens: saving another language reloads the frame page and runs the s
     )
     .toEqual(['STARTUP/OPEN/true', 'COMMON/ZARN_SET_LANGUAGE/']);
   await expect(page.locator('#mframe .home-tile').first()).toBeVisible();
+  await page.locator('#businessUnit [data-site="MELVAR"]').tap();
+  // the host now answers in German: its texts on the status line and the toolbar
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Win).frameScreen.state.DEVICE_CONFIG))
+    .toMatchObject({ LANGUAGE: 'DE' });
+  await expect(page.locator('#connect_status')).toHaveText('VCI-9800000001 verbunden');
+  await shoot(page, 'language-saved-home');
+  // and so do the box screens, with German marked as the box language
+  await openSettings(page);
+  await expect(page.locator('.zarn-tab')).toHaveText([
+    'Box-Informationen',
+    'Nach Updates suchen',
+    'Box zurücksetzen',
+    'Box-Selbsttest',
+    'Benutzerdaten',
+    'Sprache',
+  ]);
+  await page.locator('#tabs_3').tap();
+  await expect(page.locator('.zl-item[data-code="DE"] .zl-radio')).toHaveAttribute('src', /radio_selected/);
+  await shoot(page, 'language-saved-settings');
 });

@@ -185,6 +185,12 @@ describe('tiles', () => {
     expect(f.calls.at(-1)).toEqual(['loadPage', 'mframe', 'zarn']);
   });
 
+  test('the manuals open the e-book hub, which checks the link per tile itself', () => {
+    f.mount();
+    f.root.querySelector<HTMLElement>('.home-manuals')!.click();
+    expect(f.calls.at(-1)).toEqual(['loadPage', 'mframe', 'views/ebook/index']);
+  });
+
   test('a connected box with a closed link still warns', () => {
     f.state.ZARN = BOX;
     f.ws.state = 3;

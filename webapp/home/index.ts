@@ -11,7 +11,14 @@ export default definePage((ctx) => {
   const { shell } = ctx;
   const live = shell.state;
   const state = home.initial();
-  const env = { hotline: live.DEVICE_CONFIG.HOTLINE, tap: (id: number) => GoPage(id) };
+  const env = {
+    hotline: live.DEVICE_CONFIG.HOTLINE,
+    tap: (id: number) => GoPage(id),
+    manuals: {
+      label: shell.hostText('repair_manual'),
+      open: () => void shell.loadPage('mframe', 'views/ebook/index'),
+    },
+  };
   const draw = ctx.drawEachFrame(() => render(homeView(state, env), view));
 
   const updateDataReplayListPerCount = () => {

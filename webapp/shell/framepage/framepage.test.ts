@@ -277,6 +277,13 @@ describe('QR picture', () => {
     expect(qrPictureUrl(ip, desc, 0.5)).toBe(want);
   });
 
+  test('a box web server on its own port keeps it, and still refuses another', () => {
+    expect(qrPictureUrl('127.0.0.1', 'C:/fb/qr.png', 0.5, 7681)).toBe(
+      'http://127.0.0.1:7681/fb/qr.png?randomvalue=0.5',
+    );
+    expect(qrPictureUrl('127.0.0.1', 'C::8080/qr.png', 0.5, 7681)).toBeUndefined();
+  });
+
   test('shows the box picture with close-only buttons; a refused answer only closes the box', () => {
     const t = setup();
     t.screen.state.ZARN = { ip: '192.168.1.10', websocket_port: 7681, sn: 'x' };

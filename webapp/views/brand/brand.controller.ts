@@ -70,6 +70,7 @@ const storedInt = (env: ChooserEnv, key: string): number => {
 const MODE_BY_SID: Record<string, ViewType> = {
   '1': VIEW_TYPE.diag,
   '3': VIEW_TYPE.serviceView,
+  '2': VIEW_TYPE.ebook,
   '5': VIEW_TYPE.NewEnergy,
 };
 
@@ -79,7 +80,8 @@ export const openChooser = (s: ChooserState, env: ChooserEnv): ViewType | null =
   env.store.remove('StBrandUpgradeHintFlag');
   const mode = MODE_BY_SID[env.store.get('sid') ?? ''];
   if (mode === undefined) return null;
-  s.cfg.navShow = true;
+  // the e-book mode goes without the navigation bar
+  s.cfg.navShow = mode !== VIEW_TYPE.ebook;
   if (mode === VIEW_TYPE.serviceView) s.cfg.ServiceViewGroupID = env.store.get('StSVID') ?? '';
   else env.store.set('StSVID', '');
   ShowBrandView(s, env, mode);
@@ -90,7 +92,10 @@ export const ShowBrandView = (s: ChooserState, env: ChooserEnv, mode: ViewType):
   s.cfg.ViewType = mode;
   s.cfg.CurrentRegion = storedInt(env, 'StCurrentRegion');
   s.cfg.RegionPage = storedInt(env, 'StRegionPage');
-  env.send(brandFuncCmd(s.scope.sessionid, mode, s.cfg.ServiceViewGroupID));
+  if (mode === VIEW_TYPE.ebook) {
+    s.cfg.OrderType = 1;
+    GetVehRegion(s, env);
+  } else env.send(brandFuncCmd(s.scope.sessionid, mode, s.cfg.ServiceViewGroupID));
   const type = env.zarnType();
   s.ui.scannerShown = (type === 'P3' || type === 'PK') && mode === VIEW_TYPE.diag;
 };

@@ -67,9 +67,10 @@ export interface MenuScope {
   badge: string | null;
   /** Height of the menu tiles panel in px; 0 until a menu or group list sets it. */
   tilesHeight: number;
-  /** Page requests not yet answered, and the first row the latest one asked for. */
+  /** Page requests not yet answered, the first row the latest one asked for, and of which view. */
   pagesInFlight: number;
   pageWanted: number | null;
+  pageView: number | null;
   /**
    * What each list panel shows, as last drawn: a panel keeps its rows while another view's
    * rows are held, until its own view draws it again.
@@ -116,6 +117,7 @@ export const createMenuScope = (text: (no: number) => string): MenuScope => ({
   tilesHeight: 0,
   pagesInFlight: 0,
   pageWanted: null,
+  pageView: null,
   drawn: { tiles: { rows: [], fun: false }, ecu: { rows: [], from: 0 }, dtc: { rows: [], from: 0, size: 0 } },
 });
 
