@@ -9,6 +9,8 @@ import { runWfdBench } from './wfd.bench.ts';
 import { runDiagViewBenches } from './diagviews.bench.ts';
 import { runUpgradeBench } from './upgrade.bench.ts';
 import { runEbookBench } from './ebook.bench.ts';
+import { runLiveDataBench } from './livedata.bench.ts';
+import { runReplayBench } from './replay.bench.ts';
 
 /** Every DOM benchmark, in one document: the page's in Chromium, happy-dom's in Node. */
 export const runDomBenches = async (): Promise<void> => {
@@ -22,5 +24,7 @@ export const runDomBenches = async (): Promise<void> => {
   await runWfdBench();
   await runDiagViewBenches();
   await runUpgradeBench();
+  await runLiveDataBench();
+  await runReplayBench();
   await runEbookBench();
 };

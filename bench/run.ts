@@ -4,6 +4,7 @@ import { runColdStartBench } from './coldstart.bench.ts';
 import { runSwipeHeapBench } from './swipeheap.bench.ts';
 import { runCyclesBench } from './cycles.bench.ts';
 import { runBrowserBench } from './browser.bench.ts';
+import { runLiveDataLoadBench } from './livedata.load.bench.ts';
 import { failedFigures } from './harness.ts';
 
 // Every screen figure is measured in Chromium; Node measures only what has no page.
@@ -13,6 +14,7 @@ await runBrowserBench();
 await runColdStartBench();
 await runSwipeHeapBench();
 await runCyclesBench();
+await runLiveDataLoadBench();
 
 const failed = failedFigures();
 if (failed.length > 0) {

@@ -4,7 +4,14 @@
  * information and trouble codes; long menus are announced by row count and answered page by page.
  */
 import { readdirSync, readFileSync } from 'node:fs';
-import { ANY_CMDID, type Handler, type HandlerTable, type Reply, type UiMsg } from './handlers.ts';
+import {
+  ANY_CMDID,
+  type Handler,
+  type HandlerContext,
+  type HandlerTable,
+  type Reply,
+  type UiMsg,
+} from './handlers.ts';
 import { FEATURES, type Feature, type FeatureSession } from './features/index.ts';
 import { dtcHelp, menuHelp } from './ebook.ts';
 
@@ -278,7 +285,7 @@ export const createDiagnosis = (scenarios: DiagnosisScenario[] = loadDiagnosisSc
     was?.feature.close?.();
   };
 
-  const openFeature = (reply: Reply, item: ItemNode) => {
+  const openFeature = (reply: Reply, item: ItemNode, ctx?: HandlerContext) => {
     const [name = '', arg] = (item.feature ?? '').split(':');
     const make = FEATURES.get(name);
     if (!make) return false;
@@ -289,6 +296,7 @@ export const createDiagnosis = (scenarios: DiagnosisScenario[] = loadDiagnosisSc
       sessionid,
       reply,
       history: () => [{ count: path.length, history_item: path }],
+      pushRate: () => ctx?.pushRate ?? 5,
       exit: () => {
         if (active?.session !== session) return;
         closeFeature();
@@ -300,13 +308,13 @@ export const createDiagnosis = (scenarios: DiagnosisScenario[] = loadDiagnosisSc
     return true;
   };
 
-  const choose = (reply: Reply, menuid: number) => {
+  const choose = (reply: Reply, menuid: number, ctx?: HandlerContext) => {
     const top = stack[stack.length - 1];
     if (top?.kind !== 'menu') return;
     const item = top.node.items[menuid - 1];
     if (!item) return;
     if (item.feature !== undefined) {
-      if (!openFeature(reply, item)) {
+      if (!openFeature(reply, item, ctx)) {
         reply({
           cmdid: MENU_LOGIC,
           ret: RET_OK,
@@ -357,7 +365,7 @@ export const createDiagnosis = (scenarios: DiagnosisScenario[] = loadDiagnosisSc
     show(reply, Math.max(0, from));
   };
 
-  const onView: Handler = (msg: UiMsg, reply) => {
+  const onView: Handler = (msg: UiMsg, reply, ctx) => {
     if (!scenario) return;
     if (toFeature(msg, reply)) return;
     if (msg.viewid === VIEW_MSG_BOX) {
@@ -374,7 +382,7 @@ export const createDiagnosis = (scenarios: DiagnosisScenario[] = loadDiagnosisSc
       const top = stack[stack.length - 1];
       const count = typeof msg.countcurrentpage === 'number' ? msg.countcurrentpage : 8;
       if (top?.kind === 'menu') sendPage(reply, top.node, msg.indexcurrentpage, count);
-    } else if (op === 0 && typeof msg.selectedmenuid === 'number') choose(reply, msg.selectedmenuid);
+    } else if (op === 0 && typeof msg.selectedmenuid === 'number') choose(reply, msg.selectedmenuid, ctx);
     else if (op === BTN_MENU_HELP) reply(menuHelp(String(msg.key), msg.viewid as number));
     else if (op === BTN_DTC_HELP) {
       const top = stack[stack.length - 1];

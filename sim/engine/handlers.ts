@@ -4,6 +4,7 @@ import { vehicleHandlers } from './vehicles.ts';
 import { addDiagnosisHandlers } from './diagnosis.ts';
 import { addSessionHandlers } from './session.ts';
 import { addSettingsHandlers } from './settings/index.ts';
+import { addReplayHandlers } from './replay.ts';
 import { ebookHandlers } from './ebook.ts';
 import { reportHandlers } from './reports.ts';
 
@@ -16,6 +17,8 @@ export type Reply = (msg: object, opts?: { seq?: boolean }) => number | undefine
 /** Engine state a handler may read; read at call time so setters take effect at once. */
 export interface HandlerContext {
   readonly refuseReconnect: boolean;
+  /** Messages a second of live pushes; 5 when not set. */
+  readonly pushRate?: number;
 }
 
 export type Handler = (msg: UiMsg, reply: Reply, ctx: HandlerContext) => void;
@@ -40,5 +43,6 @@ export function createDefaultHandlers(chain: ChainPlayer): HandlerTable {
   addDiagnosisHandlers(table);
   addSessionHandlers(table);
   addSettingsHandlers(table);
+  addReplayHandlers(table);
   return table;
 }

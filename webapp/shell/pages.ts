@@ -92,7 +92,7 @@ export type PageAddress = PagePath | `${PagePath}?${string}`;
  * The pages that are named but not built yet: loading one says that the screen cannot open. The
  * README's "Not built yet" list names the same pages.
  */
-export const NOT_BUILT: readonly PagePath[] = ['views/diag/datareplay'];
+export const NOT_BUILT: readonly PagePath[] = [];
 
 // One lazy chunk per screen; adding a screen never edits a table. A screen's helper modules carry
 // a role suffix and are never pages.

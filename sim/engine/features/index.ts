@@ -28,6 +28,9 @@ import { progressFeature } from './progress.ts';
 import { listMenuFeature } from './listmenu.ts';
 import { infoBrowserFeature } from './infobrowser.ts';
 import { multiConfigFeature } from './multiconfig.ts';
+import { liveData } from './livedata.ts';
+import { iqa } from './iqa.ts';
+import { vin } from './vin.ts';
 
 export interface FeatureSession {
   readonly sessionid: number;
@@ -36,6 +39,8 @@ export interface FeatureSession {
   history(): unknown[];
   /** Leaves the feature: the engine shows the menu it was opened from again. */
   exit(): void;
+  /** Messages a second of the live pushes (values, waves), as the engine's API last set it; 5 when absent. */
+  pushRate?(): number;
 }
 
 export interface Feature {
@@ -79,4 +84,7 @@ export const FEATURES = new Map<string, FeatureFactory>([
   ['listmenu', listMenuFeature],
   ['infobrowser', infoBrowserFeature],
   ['multiconfig', multiConfigFeature],
+  ['livedata', liveData],
+  ['iqa', iqa],
+  ['vin', vin],
 ]);

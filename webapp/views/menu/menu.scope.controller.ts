@@ -3,6 +3,8 @@ import { isRecord, wireNum, type BlMessage } from '../../shell/messages.ts';
 import type { HandoverStore } from '../../shell/handover.ts';
 import type { ShellApi } from '../../shell/api.ts';
 import type { PageAddress } from '../../shell/pages.ts';
+import type { PageContext } from '../../shell/page.ts';
+import type { ScreenEntries } from '../../shell/entries.ts';
 import type { GuidanceEntry, TooltipPlace } from './sub/dtchelp.controller.ts';
 
 /** One row of an engine list as received; fields are read with the accessors of messages.ts. */
@@ -132,6 +134,8 @@ export interface SubView {
   handle?(msg: BlMessage, ctx: SubViewContext): void;
   /** Draws its panel for the current render mode. */
   draw?(ctx: SubViewContext): void;
+  /** The toolbar entries the sub-view gives the screen (`SendAVSelectCmd`, ...). */
+  entries?(ctx: SubViewContext): Partial<ScreenEntries>;
   /** Any further entry, such as `ParseVinCode` or `closeTooltip`, called by name. */
   [entry: string]: ((...args: never[]) => unknown) | undefined;
 }
@@ -163,6 +167,8 @@ export interface MenuEnv {
   sub(name: string): SubView | undefined;
   /** A panel's element, for the sub-views that draw into their own panel. */
   panelElement(id: PanelId): HTMLElement | null;
+  /** The page's lifetime: the sub-views' listeners, timers and drawing end with it. */
+  readonly page: PageContext;
 }
 
 /** Calls a sub-view's entry by name when that sub-view and entry exist; logs otherwise. */

@@ -196,7 +196,13 @@ const dtcTooltip = (s: MenuScope) => {
 /** The whole page; the special panels are containers that their own views fill. */
 export const menuPage = (s: MenuScope, ui: MenuUi) => html`
   ${pathBar(s)}
-  <div id="MenuList" class=${panel(s, 'MenuList', 'tiles')} style=${tilesStyle(s)}>${tiles(s, ui)}</div>
+  <div
+    id="MenuList"
+    class=${panel(s, 'MenuList', s.showView === 1 || s.showView === 12 ? 'tiles marks' : 'tiles')}
+    style=${tilesStyle(s)}
+  >
+    ${tiles(s, ui)}
+  </div>
   <div
     id="VerinfoList"
     class=${panel(s, 'VerinfoList')}
