@@ -106,6 +106,41 @@ describe('group tiles', () => {
   });
 });
 
+describe('tiles after another menu', () => {
+  const menu = (cmdid: number, viewid: number, from: number, n: number) => ({
+    cmdid,
+    ret: 0,
+    viewid,
+    sessionid: 9,
+    menu_list: [
+      {
+        count: n,
+        pageindex: 0,
+        menu_item: Array.from({ length: n }, (_, i) => ({
+          menuid: from + i,
+          index: i,
+          name: `T${from + i}`,
+        })),
+      },
+    ],
+  });
+  test.each([
+    ['group tiles (mode 1)', 51, 16],
+    ['wave-stream tiles (mode 12)', 58, 26],
+  ])('%s show only their own rows, and a tap names the tapped row', (_name, cmdid, viewid) => {
+    const t = open();
+    t.show(menu(8, 14, 100, 6));
+    expect(t.root.querySelectorAll('#MenuList .tile[data-menuid="100"]')).toHaveLength(1);
+    t.show(menu(cmdid, viewid, 500, 3));
+    const shown = [...t.root.querySelectorAll<HTMLElement>('#MenuList .tile')].map((e) => e.dataset.menuid);
+    expect(shown).toEqual(['500', '501', '502']);
+    t.root.querySelector<HTMLElement>('#MenuList .tile[data-menuid="501"]')!.click();
+    expect(t.root.querySelector('#MenuList .tile[data-menuid="501"]')?.classList.contains('selected')).toBe(
+      true,
+    );
+  });
+});
+
 describe('opening on live data', () => {
   test('a page opened with a list of chosen streams, drawn a frame later, shows its values', () => {
     const root = document.createElement('div');
