@@ -19,6 +19,8 @@ export interface SelectorState {
   sessionid: unknown;
   label: string;
   rows: FileRow[];
+  /** The row whose choose button opened the host's chooser last, by position; null when none. */
+  asked: number | null;
 }
 
 export interface SelectorEnv {
@@ -37,6 +39,7 @@ export const initialSelector = (): SelectorState => ({
   sessionid: 0,
   label: '',
   rows: [],
+  asked: null,
 });
 
 const text = (v: unknown) => (v == null ? '' : String(v));
@@ -60,17 +63,29 @@ export const FlashFileHandle = (s: SelectorState, env: SelectorEnv, msg: unknown
       md5: undefined,
     }));
   } else s.rows = [];
+  s.asked = null;
   const buttons: unknown =
     Array.isArray(m.button_list) && isRecord(m.button_list[0]) ? m.button_list[0].button_item : undefined;
   env.toolbar(buttons, m.cmdid, m.viewid, m.sessionid);
 };
 
 /** `FlashFileSelector` (item index): a row's choose button opens the host's chooser. */
-export const FlashFileSelector = (env: SelectorEnv, index: unknown) => {
+export const FlashFileSelector = (s: SelectorState, env: SelectorEnv, index: unknown) => {
+  const at = s.rows.findIndex((r) => r.index === index);
+  s.asked = at >= 0 ? at : null;
   if (!env.chooseFile(index)) env.noChooser();
 };
 
-/** `FileSelectedCallback` (row, path, size, md5): the host names the row by its position. */
+const wholeNumber = (v: unknown): number | undefined => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isInteger(n) ? n : undefined;
+};
+
+/**
+ * `FileSelectedCallback` (row, path, size, md5): the host names the row by its position. The
+ * chooser was called with the item's `index`, so a host that hands that value back names the row
+ * it was asked for: where the two differ, a file must never land on another unit's row.
+ */
 export const FileSelectedCallback = (
   s: SelectorState,
   row: unknown,
@@ -78,8 +93,12 @@ export const FileSelectedCallback = (
   size: unknown,
   md5: unknown,
 ) => {
-  const r = typeof row === 'number' ? s.rows[row] : typeof row === 'string' ? s.rows[Number(row)] : undefined;
+  const n = wholeNumber(row);
+  if (n === undefined) return false;
+  const asked = s.asked === null ? undefined : s.rows[s.asked];
+  const r = asked && wholeNumber(asked.index) === n ? asked : s.rows[n];
   if (!r) return false;
+  s.asked = null;
   r.path = text(path);
   r.size = size;
   r.md5 = md5;

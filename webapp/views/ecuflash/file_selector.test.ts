@@ -82,7 +82,27 @@ describe('flash file selector', () => {
 
   test('the choose button hands the item index to the host, and says so when the host has no chooser', () => {
     const d = drive(false);
-    FlashFileSelector(d.env, 7);
+    FlashFileSelector(d.s, d.env, 7);
     expect(d.calls).toEqual([['choose', 7], ['noChooser']]);
+  });
+
+  test('items numbered from 1: the answer fills the row that was asked, whether the host names it by position or by index', () => {
+    const d = drive();
+    const rows = [
+      { index: 1, fileTypeName: 'App' },
+      { index: 2, fileTypeName: 'Cal' },
+      { index: 3, fileTypeName: 'Drv' },
+    ];
+    FlashFileHandle(d.s, d.env, { ...twoRows, menu_list: [{ count: 3, menu_item: rows }] });
+    FlashFileSelector(d.s, d.env, 2);
+    FileSelectedCallback(d.s, 2, '/echoed-index', 1, 'a');
+    FlashFileSelector(d.s, d.env, 3);
+    FileSelectedCallback(d.s, '2', '/by-position', 2, 'b');
+    FileSelectedCallback(d.s, 0, '/unasked', 3, 'c');
+    expect(d.s.rows.map((r) => [r.name, r.path])).toEqual([
+      ['App', '/unasked'],
+      ['Cal', '/echoed-index'],
+      ['Drv', '/by-position'],
+    ]);
   });
 });

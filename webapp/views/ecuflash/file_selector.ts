@@ -36,7 +36,7 @@ export default definePage<SelectorEntries>((ctx) => {
   };
   const draw = ctx.drawEachFrame(() =>
     render(
-      selectorView(s, (index) => FlashFileSelector(env, index)),
+      selectorView(s, (index) => FlashFileSelector(s, env, index)),
       root,
     ),
   );
