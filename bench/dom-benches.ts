@@ -1,3 +1,4 @@
+import { runRouterBench } from './router.bench.ts';
 import { runToolbarBench } from './toolbar.bench.ts';
 import { runDialogBench } from './dialog.bench.ts';
 import { runDiagnosisBench } from './diagnosis.bench.ts';
@@ -8,13 +9,14 @@ import { runVwBench } from './vw.bench.ts';
 import { runWfdBench } from './wfd.bench.ts';
 import { runDiagViewBenches } from './diagviews.bench.ts';
 
-/** Every DOM benchmark, in one document: the page's in Chromium, happy-dom's in Node. */
+/** Every benchmark that runs inside the bench page in Chromium, one after the other. */
 export const runDomBenches = async (): Promise<void> => {
+  await runRouterBench();
   await runToolbarBench();
   await runDialogBench();
-  runDiagnosisBench();
+  await runDiagnosisBench();
   await runZarnBench();
-  runSpecialBench();
+  await runSpecialBench();
   await runFlashTableBench();
   await runVwBench();
   await runWfdBench();

@@ -1,5 +1,8 @@
-import { report, timeIt } from './harness.ts';
-import { withBenchDom } from './dom.ts';
+import { render } from 'lit-html';
+import '../webapp/css/flash.css';
+import { sortTable, sortedView, COMPARATORS } from '../webapp/views/flash/sorttable.parts.ts';
+import { recordColumns } from '../webapp/views/flash/request.model.ts';
+import { paintedPairs, reportPainted } from './harness.ts';
 
 const RECORDS = 500;
 /** The sorts of one round: the three sortable columns, each way. */
@@ -35,12 +38,9 @@ const records = () =>
   ]);
 
 /** Sorting and redrawing the record table, against sorting the same rows and moving them by hand. */
-export const runFlashTableBench = (): Promise<number> =>
-  withBenchDom(async (doc) => {
-    // lit-html looks for the document when it loads, so it comes after the globals
-    const { render } = await import('lit-html');
-    const { sortTable, sortedView, COMPARATORS } = await import('../webapp/views/flash/sorttable.parts.ts');
-    const { recordColumns } = await import('../webapp/views/flash/request.model.ts');
+export const runFlashTableBench = async (): Promise<void> => {
+  const doc = document;
+  {
     const data = records();
     const rows = data.map((cells, i) => ({ key: `${cells[0]}#${i}`, cells, steps: '' }));
     const columns = recordColumns(
@@ -67,12 +67,6 @@ export const runFlashTableBench = (): Promise<number> =>
         ourHost,
       );
     draw(null);
-    const ours = timeIt(() => {
-      for (const _ of SORTS) {
-        draw(SORTS[step++ % SORTS.length]!);
-        void ourHost.offsetHeight;
-      }
-    });
     const first = ourHost.querySelector('tbody tr td')?.textContent;
     if (!first) throw new Error('flash table bench: no rows drawn');
 
@@ -91,26 +85,24 @@ export const runFlashTableBench = (): Promise<number> =>
       tbody.appendChild(tr);
       return { tr, cells };
     });
-    step = 0;
-    const base = timeIt(() => {
-      for (const _ of SORTS) {
-        const sort = SORTS[step++ % SORTS.length]!;
+    let baseStep = 0;
+    const r = await paintedPairs(
+      7,
+      SORTS.length,
+      () => draw(SORTS[step++ % SORTS.length]!),
+      () => {
+        const sort = SORTS[baseStep++ % SORTS.length]!;
         const { key, compare } = COMPARATORS[columns[sort.column]!.compare];
         const dir = sort.descending ? -1 : 1;
         const keyed = built.map((b) => ({ b, k: key(b.cells[sort.column]!) }));
         keyed.sort((x, y) => compare(x.k, y.k) * dir);
         tbody.append(...keyed.map((e) => e.b.tr));
-        void baseHost.offsetHeight;
-      }
-    });
+      },
+    );
+    if (!ourHost.querySelector('tbody tr td')?.textContent)
+      throw new Error('flash table bench: no rows drawn');
     ourHost.remove();
     baseHost.remove();
-    const ratio = base / ours;
-    report(
-      'flash record table sort (500 rows)',
-      ratio,
-      1 / 1.5,
-      `${(ours / SORTS.length).toFixed(2)} ms per sort and redraw, hand-written ${(base / SORTS.length).toFixed(2)} ms`,
-    );
-    return ratio;
-  });
+    reportPainted(`flash record table sort (${RECORDS} rows)`, r, 1 / 1.5, 'sort and redraw');
+  }
+};

@@ -1,6 +1,6 @@
 import { render } from 'lit-html';
-import { inBrowser, withBenchDom } from './dom.ts';
-import { report, timeIt } from './harness.ts';
+import '../webapp/css/wfd.css';
+import { paintedPairs, reportPainted } from './harness.ts';
 import { initialBargraph, ShowWFDBargraph } from '../webapp/views/wfd/wfd.bargraph.controller.ts';
 import { bargraphKey, bargraphView, drawBargraphGauges } from '../webapp/views/wfd/wfd.bargraph.view.ts';
 import { initialPie, ShowWFDFunction } from '../webapp/views/wfd/wfd.piegraph.controller.ts';
@@ -10,7 +10,7 @@ import { avdlgView } from '../webapp/views/wfd/wfd.avdlg.view.ts';
 import { valuePage } from '../webapp/views/wfd/wfd.family.controller.ts';
 import { renderIfChanged, writeValueTable } from '../webapp/views/wfd/wfd.family.view.ts';
 
-const REFRESHES = 120;
+const REFRESHES = 30;
 const SVG = 'http://www.w3.org/2000/svg';
 const noop = () => {};
 const env = {
@@ -204,25 +204,17 @@ const tableRows = (n: number) =>
     unit: 'kPa',
   }));
 
-/** Refreshes through to the laid-out frame: both sides read the layout after each refresh. */
-const refreshes = (host: HTMLElement, one: (n: number) => void) => () => {
-  for (let n = 1; n <= REFRESHES; n++) {
-    one(n);
-    void host.offsetHeight;
-  }
-};
+const figure = (name: string, ours: (n: number) => void, base: (n: number) => void, what: string) =>
+  paintedPairs(
+    9,
+    REFRESHES,
+    (n) => ours(n + 1),
+    (n) => base(n + 1),
+  ).then((r) => reportPainted(name, r, 0.83, `refresh, ${what}`));
 
-const figure = (name: string, base: number, mine: number, what: string) =>
-  report(
-    name,
-    base / mine,
-    0.83,
-    `screen ${((mine / REFRESHES) * 1000).toFixed(0)} us, hand-written ${((base / REFRESHES) * 1000).toFixed(0)} us a refresh, ${what}`,
-  );
-
-export const runWfdBench = (): Promise<void> =>
-  withBenchDom(async (doc) => {
-    if (inBrowser()) await import('../webapp/css/wfd.css');
+export const runWfdBench = async (): Promise<void> => {
+  const doc = document;
+  {
     const box = () => {
       const host = doc.body.appendChild(doc.createElement('div'));
       host.style.cssText = 'position:relative;width:1280px;height:760px;overflow:hidden';
@@ -236,14 +228,16 @@ export const runWfdBench = (): Promise<void> =>
       theirs.className = 'wfd-fourbar';
       const s = initialBargraph();
       const hand = handBars(doc, theirs);
-      const screen = refreshes(ours, (n) => {
-        ShowWFDBargraph(s, env, msg(185, barRows(n)));
-        renderIfChanged(ours, bargraphKey(s), () => bargraphView(s, heads));
-        drawBargraphGauges(ours, s);
-      });
-      const baseline = refreshes(theirs, (n) => hand(barRows(n)));
-      screen();
-      figure('wfd 4-bar refresh', timeIt(baseline), timeIt(screen), '4 bars with limits and scale');
+      await figure(
+        'wfd 4-bar refresh',
+        (n) => {
+          ShowWFDBargraph(s, env, msg(185, barRows(n)));
+          renderIfChanged(ours, bargraphKey(s), () => bargraphView(s, heads));
+          drawBargraphGauges(ours, s);
+        },
+        (n) => hand(barRows(n)),
+        '4 bars with limits and scale',
+      );
       ours.remove();
       theirs.remove();
     }
@@ -256,14 +250,16 @@ export const runWfdBench = (): Promise<void> =>
       const s = initialPie();
       const pieUi = { heads, tooltip: undefined, onName: noop, hideTooltip: noop };
       const hand = handDials(doc, theirs);
-      const screen = refreshes(ours, (n) => {
-        ShowWFDFunction(s, env, msg(184, dialRows(n)));
-        renderIfChanged(ours, pieKey(s, pieUi), () => pieView(s, pieUi));
-        drawPieGauges(ours, s);
-      });
-      const baseline = refreshes(theirs, (n) => hand(dialRows(n)));
-      screen();
-      figure('wfd 3-dial refresh', timeIt(baseline), timeIt(screen), '3 dials with sector, radii and labels');
+      await figure(
+        'wfd 3-dial refresh',
+        (n) => {
+          ShowWFDFunction(s, env, msg(184, dialRows(n)));
+          renderIfChanged(ours, pieKey(s, pieUi), () => pieView(s, pieUi));
+          drawPieGauges(ours, s);
+        },
+        (n) => hand(dialRows(n)),
+        '3 dials with sector, radii and labels',
+      );
       ours.remove();
       theirs.remove();
     }
@@ -309,19 +305,21 @@ export const runWfdBench = (): Promise<void> =>
         unit.textContent = r.unit;
         return span;
       });
-      const screen = refreshes(ours, (n) => {
-        ShowWFDAvdlg(s, env, {
-          ...msg(169, tableRows(n)),
-          init: 0,
-          txt_list: [{ txt_item: [{ name: 'Bench' }] }],
-        });
-        draw();
-      });
-      const baseline = refreshes(theirs, (n) =>
-        tableRows(n).forEach((r, i) => (cells[i]!.textContent = r.value)),
+      await figure(
+        'wfd 32-row values refresh',
+        (n) => {
+          ShowWFDAvdlg(s, env, {
+            ...msg(169, tableRows(n)),
+            init: 0,
+            txt_list: [{ txt_item: [{ name: 'Bench' }] }],
+          });
+          draw();
+        },
+        (n) => tableRows(n).forEach((r, i) => (cells[i]!.textContent = r.value)),
+        `${ROWS} rows, values only`,
       );
-      figure('wfd 32-row values refresh', timeIt(baseline), timeIt(screen), `${ROWS} rows, values only`);
       ours.remove();
       theirs.remove();
     }
-  });
+  }
+};
