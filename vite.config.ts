@@ -48,6 +48,24 @@ const preloadDemoHost = (): Plugin => ({
   },
 });
 
+/**
+ * The start script carries the engine's hint that its functions run at load: the web view then
+ * compiles them while the script streams in, off the page's thread, instead of one by one on it.
+ */
+const compileHints = (): Plugin => ({
+  name: 'compile-hints',
+  apply: 'build',
+  enforce: 'post',
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      for (const chunk of Object.values(bundle))
+        if (chunk.type === 'chunk' && chunk.isEntry)
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+    },
+  },
+});
+
 // Script only from the package itself: a slip in one screen cannot turn engine text into code. The
 // engine's socket and the box's web server are at the box's address, known only at run time; the
 // guidance service is a setting. The demo build also reaches its stand-ins on this machine.
@@ -86,7 +104,7 @@ const csp = (): Plugin => {
 export default defineConfig({
   root: 'webapp',
   base: './',
-  plugins: [csp(), brandPictures(), preloadDemoHost()],
+  plugins: [csp(), brandPictures(), preloadDemoHost(), compileHints()],
   // Pictures stay files: inlined into the start script they would cost every start.
   build: {
     outDir: '../dist',
