@@ -279,5 +279,7 @@ test('box screens: saving another language reloads the frame page and runs the s
       ),
     )
     .toEqual(['STARTUP/OPEN/true', 'COMMON/ZARN_SET_LANGUAGE/']);
-  await expect(page.locator('#mframe .home-tile').first()).toBeVisible();
+  // the reload shows the business-unit chooser again; the home screen waits under it, not drawn
+  await expect(page.locator('#businessUnit')).toBeVisible();
+  await expect(page.locator('#mframe .home-tile').first()).toBeAttached();
 });

@@ -9,7 +9,7 @@ export interface HomeViewEnv {
 
 const picture = (tile: Tile) => {
   const src = pictureFor(tile.img);
-  return src ? html`<img class="home-img" src=${src} alt="" draggable="false" />` : nothing;
+  return src ? html`<img class="home-img" src=${src} alt="" draggable="false" loading="lazy" />` : nothing;
 };
 
 const largeTile = (tile: Tile, env: HomeViewEnv): TemplateResult =>
@@ -34,6 +34,7 @@ const smallTile = (tile: Tile, state: HomeState, env: HomeViewEnv): TemplateResu
               src=${ownPicture('u.png')}
               alt=""
               draggable="false"
+              loading="lazy"
               style=${state.badge ? 'visibility:visible' : 'visibility:hidden'}
             />`
           : nothing
@@ -46,7 +47,13 @@ export const homeView = (state: HomeState, env: HomeViewEnv): TemplateResult =>
   html`<div class=${state.compact ? 'home compact' : 'home'}>
     <div class="home-strip">
       <span class="home-hotline">${env.hotline}</span>
-      <img class="home-logo" src=${ownPicture('veltra_logo_english.png')} alt="" draggable="false" />
+      <img
+        class="home-logo"
+        src=${ownPicture('veltra_logo_english.png')}
+        alt=""
+        draggable="false"
+        loading="lazy"
+      />
     </div>
     <div class="home-columns">
       <div class="home-col home-left">${state.left.map((t) => largeTile(t, env))}</div>
