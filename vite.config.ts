@@ -49,6 +49,35 @@ const preloadDemoHost = (): Plugin => ({
 });
 
 /**
+ * Every start shows the home screen first: its chunk, the chunks it imports and its style sheet are
+ * fetched with the page, not after the host has answered the start-up request.
+ */
+const preloadHome = (): Plugin => ({
+  name: 'preload-home',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html, ctx) {
+      const bundle = ctx.bundle ?? {};
+      const home = Object.values(bundle).find(
+        (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/webapp/home/index.ts'),
+      );
+      if (!home || home.type !== 'chunk') return html;
+      const links = [
+        // the start script itself is on the page already
+        ...[home.fileName, ...home.imports.filter((f) => !html.includes(`src="./${f}"`))].map(
+          (f) => `<link rel="modulepreload" crossorigin href="./${f}">`,
+        ),
+        ...[...(home.viteMetadata?.importedCss ?? [])].map(
+          (f) => `<link rel="stylesheet" crossorigin href="./${f}">`,
+        ),
+      ];
+      return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+    },
+  },
+});
+
+/**
  * The start script carries the engine's hint that its functions run at load: the web view then
  * compiles them while the script streams in, off the page's thread, instead of one by one on it.
  */
@@ -104,7 +133,7 @@ const csp = (): Plugin => {
 export default defineConfig({
   root: 'webapp',
   base: './',
-  plugins: [csp(), brandPictures(), preloadDemoHost(), compileHints()],
+  plugins: [csp(), brandPictures(), preloadDemoHost(), preloadHome(), compileHints()],
   // Pictures stay files: inlined into the start script they would cost every start.
   build: {
     outDir: '../dist',
