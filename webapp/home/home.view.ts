@@ -5,18 +5,22 @@ import { ownPicture, pictureFor } from './home.parts.ts';
 export interface HomeViewEnv {
   hotline: string;
   tap(id: number): void;
+  /** 'lazy' until the first screen is painted: the pictures wait for it, then load at once. */
+  loading: 'lazy' | 'eager';
 }
 
-const picture = (tile: Tile) => {
+const picture = (tile: Tile, env: HomeViewEnv) => {
   const src = pictureFor(tile.img);
-  return src ? html`<img class="home-img" src=${src} alt="" draggable="false" loading="lazy" />` : nothing;
+  return src
+    ? html`<img class="home-img" loading=${env.loading} src=${src} alt="" draggable="false" />`
+    : nothing;
 };
 
 const largeTile = (tile: Tile, env: HomeViewEnv): TemplateResult =>
   TILE_KINDS.get(tile.id)?.placeholder
     ? html`<div class="home-tile home-large home-placeholder" data-id=${tile.id}></div>`
     : html`<div class="home-tile home-large" data-id=${tile.id} @click=${() => env.tap(tile.id)}>
-        <span class="home-pic">${picture(tile)}</span><span class="home-name">${tile.name}</span>
+        <span class="home-pic">${picture(tile, env)}</span><span class="home-name">${tile.name}</span>
       </div>`;
 
 const smallTile = (tile: Tile, state: HomeState, env: HomeViewEnv): TemplateResult => {
@@ -27,14 +31,14 @@ const smallTile = (tile: Tile, state: HomeState, env: HomeViewEnv): TemplateResu
     @click=${() => env.tap(tile.id)}
   >
     <span class="home-pic"
-      >${picture(tile)}${
+      >${picture(tile, env)}${
         kind?.badge
           ? html`<img
               class="home-badge"
+              loading=${env.loading}
               src=${ownPicture('u.png')}
               alt=""
               draggable="false"
-              loading="lazy"
               style=${state.badge ? 'visibility:visible' : 'visibility:hidden'}
             />`
           : nothing
@@ -49,10 +53,10 @@ export const homeView = (state: HomeState, env: HomeViewEnv): TemplateResult =>
       <span class="home-hotline">${env.hotline}</span>
       <img
         class="home-logo"
+        loading=${env.loading}
         src=${ownPicture('veltra_logo_english.png')}
         alt=""
         draggable="false"
-        loading="lazy"
       />
     </div>
     <div class="home-columns">
