@@ -77,6 +77,42 @@ const preloadHome = (): Plugin => ({
   },
 });
 
+/** Where the build lists every screen's chunks and style sheets, for the page to fetch them later. */
+const PAGE_FILES = 'assets/pages.json';
+
+/**
+ * Lists the files of every screen the page loads on demand (its chunk, the chunks it imports, its
+ * style sheets), so that the frame page can fetch them while it is idle after the start.
+ */
+const pageFiles = (): Plugin => ({
+  name: 'page-files',
+  apply: 'build',
+  generateBundle(_options, bundle) {
+    const js = new Set<string>();
+    const css = new Set<string>();
+    const add = (file: string) => {
+      const c = bundle[file];
+      if (c?.type !== 'chunk' || c.isEntry || js.has(file)) return;
+      js.add(file);
+      for (const f of c.viteMetadata?.importedCss ?? []) css.add(f);
+      c.imports.forEach(add);
+    };
+    for (const c of Object.values(bundle))
+      if (
+        c.type === 'chunk' &&
+        c.isDynamicEntry &&
+        /\/webapp\/(?!shell\/|lib\/)/.test(c.facadeModuleId ?? '')
+      )
+        add(c.fileName);
+    const rel = (f: string) => `./${path.posix.relative(path.posix.dirname(PAGE_FILES), f)}`;
+    this.emitFile({
+      type: 'asset',
+      fileName: PAGE_FILES,
+      source: JSON.stringify({ js: [...js].map(rel), css: [...css].map(rel) }),
+    });
+  },
+});
+
 /**
  * The start script carries the engine's hint that its functions run at load: the web view then
  * compiles them while the script streams in, off the page's thread, instead of one by one on it.
@@ -133,7 +169,7 @@ const csp = (): Plugin => {
 export default defineConfig({
   root: 'webapp',
   base: './',
-  plugins: [csp(), brandPictures(), preloadDemoHost(), preloadHome(), compileHints()],
+  plugins: [csp(), brandPictures(), preloadDemoHost(), preloadHome(), pageFiles(), compileHints()],
   // Pictures stay files: inlined into the start script they would cost every start.
   build: {
     outDir: '../dist',
