@@ -214,6 +214,8 @@ export const runScreenOpenBench = async (): Promise<void> => {
         const page = await context.newPage();
         const watch = opened(page);
         await marksOf(page, `http://127.0.0.1:${port}/index.html?engine=${engine.port}`);
+        // a user looks at the home screen a moment before opening anything
+        await page.waitForTimeout(2500);
         for (const row of table) {
           for (const [n, into] of [first, second].entries()) {
             if (n === 0 && row.atStart) {

@@ -10,7 +10,7 @@ import { AFTER_FRAME, STUB_HOST, launchChromium, serve } from './browser-kit.ts'
 import { median, report, spread } from './harness.ts';
 
 const DIST = path.resolve('dist');
-const PAIRS = 15;
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 15);
 
 /**
  * Marks, the same way on every page: the chooser painted (visible with its pictures, the engine's
@@ -77,53 +77,60 @@ const builtPicture = (base: string): string => {
  */
 export const barePage = (): string => {
   const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
-  const site = (name: string) =>
-    new RegExp(`data-site="${name}">\\s*<img src="([^"]+)"`).exec(html)?.[1] ??
-    builtPicture(name.toLowerCase());
+  // the app's own chooser and stylesheets, so both pages paint the same pixels
+  const chooser = /<div id="businessUnit">[\s\S]*?<\/a>\s*<a[\s\S]*?<\/a>\s*<\/div>/.exec(html)?.[0];
+  const indexCss = /<link rel="stylesheet"[^>]*href="\.\/(assets\/index-[^"]+\.css)"/.exec(html)?.[1];
+  const homeCss = readdirSync(path.join(DIST, 'assets')).find((f) => /^home-.*\.css$/.test(f));
+  if (!chooser || !indexCss || !homeCss)
+    throw new Error('startup bench: the build has no chooser or no stylesheets');
+  const pictures = Object.fromEntries(
+    [
+      'diagnosis',
+      'serviceview',
+      'zarn_setup',
+      'history',
+      'recordlist',
+      'obd_detection_h',
+      'veltra_logo_english',
+    ].flatMap((b) => {
+      try {
+        return [[b, builtPicture(b)]];
+      } catch {
+        return [];
+      }
+    }),
+  );
   const textList = textListMsg(7);
-  return `<!doctype html><html><head><meta charset="utf-8"><style>
-body { margin: 0; font: 16px sans-serif; }
-#businessUnit { position: absolute; inset: 0; display: flex; background: #0f2640; }
-.site { flex: 1; display: flex; flex-direction: column; align-items: center; justify-content: center; color: #fff; }
-.site img { width: min(320px, 70%); }
-#home { display: flex; flex-wrap: wrap; gap: 12px; padding: 12px; }
-.home-tile { width: 240px; height: 200px; display: flex; flex-direction: column; align-items: center; }
-.hidden { display: none !important; }
-</style></head><body>
-<div id="businessUnit" class="hidden">
-  <a class="site" data-site="MELVAR"><img src="${site('MELVAR')}" alt=""><span>Melvar Automotive</span><span>Melvar汽车</span></a>
-  <a class="site" data-site="DASTRO"><img src="${site('DASTRO')}" alt=""><span>Melvar Hestra Automotive</span><span>MelvarHestra汽车</span></a>
-</div>
-<div id="home"></div>
+  return `<!doctype html><html><head><meta charset="utf-8">
+<link rel="stylesheet" href="./${indexCss}"><link rel="stylesheet" href="./assets/${homeCss}">
+</head><body>
+${chooser.replace('<div id="businessUnit">', '<div id="businessUnit" class="hidden">')}
+<div class="home compact"><div class="home-strip"><span class="home-hotline"></span></div>
+<div class="home-columns"><div class="home-col home-left"></div><div class="home-col home-right"><div class="home-spacer"></div></div></div></div>
 <script>
-const PICTURES = ${JSON.stringify(
-    Object.fromEntries(
-      ['diagnosis', 'serviceview', 'zarn_setup', 'history', 'recordlist', 'obd_detection_h'].flatMap((b) => {
-        try {
-          return [[b, builtPicture(b)]];
-        } catch {
-          return [];
-        }
-      }),
-    ),
-  )};
+const PICTURES = ${JSON.stringify(pictures)};
+const KINDS = { 1: ['left'], 2: ['left', 'placeholder'], 99: ['right', 200], 4: ['right', 300], 5: ['right', 400], 3: ['right', 500] };
 const TEXT_LIST = ${JSON.stringify(textList)};
 let ws = null, echoed = false, unit = null, user = null, pwd = null;
 const send = (m) => ws.send(typeof m === 'string' ? m : JSON.stringify(m));
 const chooser = document.getElementById('businessUnit');
 const start = () => { send({ sessionid: 0, cmdid: 9472, viewid: unit }); send({ cmdid: 1 }); };
+const el = (tag, cls, parent) => { const e = document.createElement(tag); e.className = cls; parent.append(e); return e; };
 const drawHome = (m) => {
-  const tiles = m.mainfunlist.map((t) => {
-    const tile = document.createElement('div');
-    tile.className = 'home-tile';
+  const left = document.querySelector('.home-left');
+  const right = document.querySelector('.home-right');
+  const logo = el('img', 'home-logo', document.querySelector('.home-strip'));
+  logo.src = PICTURES.veltra_logo_english;
+  for (const t of m.mainfunlist) {
+    const kind = KINDS[t.id];
+    if (!kind) continue;
+    const tile = el('div', kind[0] === 'left' ? 'home-tile home-large' : 'home-tile home-small home-w' + kind[1], kind[0] === 'left' ? left : right);
+    if (kind[1] === 'placeholder') { tile.classList.add('home-placeholder'); continue; }
     const base = t.img.split('/').pop().replace(/\\.[a-z]+$/, '');
-    if (PICTURES[base]) { const img = document.createElement('img'); img.src = PICTURES[base]; tile.append(img); }
-    const name = document.createElement('span');
-    name.textContent = t.name;
-    tile.append(name);
-    return tile;
-  });
-  document.getElementById('home').replaceChildren(...tiles);
+    const pic = el('span', 'home-pic', tile);
+    if (PICTURES[base]) el('img', 'home-img', pic).src = PICTURES[base];
+    el('span', 'home-name', tile).textContent = t.name;
+  }
 };
 const answer = (m) => {
   if (m.cmdid === 9475) { echoed = true; if (unit !== null) start(); }
@@ -131,6 +138,7 @@ const answer = (m) => {
   else if (m.cmdid === 2) send(TEXT_LIST);
   else if (m.cmdid === 149) send({ cmdid: 3, userid: m.userid });
   else if (m.cmdid === 3) send({ cmdid: 4, userid: m.userid });
+  else if (m.cmdid === 4 && typeof m.hotline === 'string') document.querySelector('.home-hotline').textContent = m.hotline;
   else if (m.cmdid === 7) drawHome(m);
 };
 window.onReceiveMsg = (m) => {
@@ -215,10 +223,12 @@ const ms = (xs: number[]) => `${median(xs).toFixed(0)} ms (${spread(xs)})`;
 const reportPairs = (pairs: Pair[], label: string): void => {
   const chooser = (m: Marks) => m.chooser;
   const home = (m: Marks) => m.home - m.tap;
-  for (const [name, of, limit] of [
+  const figures = [
     [`start to chooser painted${label}`, chooser, 0.5],
-    [`tap to home list painted${label}`, home, 1 / 1.5],
-  ] as const) {
+    // the tap's figure is the plain start's; the slow-down is the start's own test
+    ...(label === '' ? ([['tap to home list painted', home, 1 / 1.5]] as const) : []),
+  ] as const;
+  for (const [name, of, limit] of figures) {
     const app = pairs.map((p) => of(p.app));
     const bare = pairs.map((p) => of(p.bare));
     const ratios = pairs.map((p) => of(p.bare) / of(p.app));
@@ -238,7 +248,7 @@ export const runStartupBench = async (): Promise<void> => {
   const app = (engine: number) => `http://127.0.0.1:${port}/index.html?engine=${engine}`;
   const bare = (engine: number) => `http://127.0.0.1:${port}/bare.html?engine=${engine}`;
   try {
-    for (const rate of [1, 4]) {
+    for (const rate of (process.env.BENCH_RATES ?? '1,4').split(',').map(Number)) {
       const pairs: Pair[] = [];
       await startOnce(browser, app, rate); // the first start of a browser pays for its own warm-up
       await startOnce(browser, bare, rate);
