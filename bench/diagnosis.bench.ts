@@ -31,40 +31,44 @@ const ui: MenuUi = {
 };
 
 /**
- * The same page by hand, as a careful author writes it: the table's rows built once and reused,
- * each page setting the texts and the freeze button's look of every row.
+ * The same page by hand, as a careful author writes it: the screen's own table and row elements
+ * (so the same rules lay them out), built once and reused, each page setting the texts, the freeze
+ * button's look and the help drop-down's entry of every row.
  */
 const handTable = (doc: Document, host: HTMLElement, freezeLabel: string) => {
-  const table = host.appendChild(doc.createElement('table'));
-  table.className = 'dtc-table';
-  const body = table.appendChild(doc.createElement('tbody'));
+  host.innerHTML = '<div id="DTCList" class="panel"><table id="DTCTable"><tbody></tbody></table></div>';
+  const body = host.querySelector('tbody')!;
   const rows = Array.from({ length: PER_PAGE }, () => {
     const tr = body.appendChild(doc.createElement('tr'));
     tr.className = 'dtc-row';
-    const codeCell = tr.appendChild(doc.createElement('td'));
-    codeCell.className = 'dtc-code';
-    const code = codeCell.appendChild(doc.createElement('div'));
-    code.className = 'code';
-    const desc = codeCell.appendChild(doc.createElement('div'));
-    desc.className = 'desc';
-    const act = tr.appendChild(doc.createElement('td'));
-    act.className = 'dtc-actions';
-    const freeze = act.appendChild(doc.createElement('button'));
-    freeze.textContent = freezeLabel;
-    const help = act.appendChild(doc.createElement('div'));
-    help.className = 'dtc-help';
-    help.appendChild(doc.createElement('button')).textContent = ui.helpLabel;
-    return { tr, code, desc, freeze };
+    tr.innerHTML =
+      '<td class="dtc-code"><div class="code"></div><div class="desc"></div></td><td class="dtc-actions">' +
+      `<button class="freeze small">${freezeLabel}</button> <div class="dtc-help concealed">` +
+      `<button class="help-button">${ui.helpLabel}</button><ul class="help-entries hidden">` +
+      `<li>${ui.manualLabel}</li></ul></div></td>`;
+    const q = <T extends HTMLElement>(sel: string) => tr.querySelector<T>(sel)!;
+    return {
+      tr,
+      code: q('.code'),
+      desc: q('.desc'),
+      freeze: q<HTMLButtonElement>('.freeze'),
+      help: q('.dtc-help'),
+      manual: q('li'),
+    };
   });
   return (page: readonly MenuRow[]) =>
     rows.forEach((r, i) => {
       const row = page[i];
-      r.tr.hidden = !row;
-      if (!row) return;
-      r.code.textContent = String(row.code);
-      r.desc.textContent = String(row.desc);
-      r.freeze.hidden = row.frozenflag === '';
-      r.freeze.className = row.frozenflag === '1' ? 'freeze' : 'freeze greyed';
+      r.tr.classList.toggle('empty', !row);
+      r.code.textContent = row ? String(row.code) : '';
+      r.desc.textContent = row ? String(row.desc) : '';
+      const flag = row ? String(row.frozenflag) : '';
+      r.freeze.hidden = flag === '';
+      r.freeze.disabled = flag !== '1';
+      r.freeze.className = flag === '1' ? 'freeze small' : 'freeze greyed small';
+      const manual = row?.helpflag === 1;
+      r.manual.hidden = !manual;
+      r.help.classList.toggle('concealed', !manual);
     });
 };
 
@@ -89,17 +93,14 @@ export const runDiagnosisBench = async (): Promise<void> => {
     9,
     pages,
     (p) => {
-      theirs.hidden = true;
-      ours.hidden = false;
       scope.currentPage = p;
       loadMenusView(scope, env);
     },
     (p) => {
-      ours.hidden = true;
-      theirs.hidden = false;
       scope.currentPage = p;
       hand(pageRows(scope));
     },
+    { ours, base: theirs },
   );
   const drawn = ours.querySelectorAll('.dtc-row').length;
   if (drawn !== PER_PAGE) throw new Error(`diagnosis bench: the page shows ${drawn} rows`);

@@ -78,6 +78,7 @@ const runProgressBench = async (): Promise<void> => {
         button.textContent = b ? b.buttonname : 'Cancel';
         button.disabled = b ? b.enable === 0 : false;
       },
+      { ours: frameRoot, base: host },
     );
     // a figure for a box that did not follow the reports would mean nothing
     const shown = frameRoot.querySelector('.pb-percent')?.textContent;
@@ -205,7 +206,7 @@ const runGuidanceBench = async (): Promise<void> => {
         c.help.classList.remove('concealed');
       });
     };
-    const r = await paintedPairs(9, pages.length * 2, screen, handWritten);
+    const r = await paintedPairs(9, pages.length * 2, screen, handWritten, { ours, base: theirs });
     const shown = ours.querySelectorAll('[data-guidance]').length;
     const want = pages[1]!.filter((r) => helpEntries(r, 101, scope.dtcInner).includes('guidance')).length;
     if (shown === 0 || shown !== want)

@@ -77,17 +77,12 @@ export const runDialogBench = async (): Promise<void> => {
     const r = await paintedPairs(
       9,
       OPENS,
-      (i) => {
-        if (i === 0) hand.host.classList.add('hidden');
-        showEngineDialog(ctx, msgs[i]!, { answer: true });
-      },
-      (i) => {
-        if (i === 0) boxes.msg.classList.add('hidden');
-        hand.show(msgs[i]!, urls);
-      },
+      (i) => showEngineDialog(ctx, msgs[i]!, { answer: true }),
+      (i) => hand.show(msgs[i]!, urls),
+      { ours: boxes.msg, base: hand.host },
     );
     // a figure for a dialog that was not drawn would mean nothing
-    boxes.msg.classList.remove('hidden');
+    boxes.msg.style.display = '';
     const shown = boxes.msg.querySelector('#msg-title')?.textContent;
     if (shown !== msgs[OPENS - 1]!.title) throw new Error(`dialog bench: box shows ${String(shown)}`);
     reportPainted('dialog open', r, 0.5, 'dialog');

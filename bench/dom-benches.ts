@@ -9,16 +9,21 @@ import { runVwBench } from './vw.bench.ts';
 import { runWfdBench } from './wfd.bench.ts';
 import { runDiagViewBenches } from './diagviews.bench.ts';
 
-/** Every benchmark that runs inside the bench page in Chromium, one after the other. */
-export const runDomBenches = async (): Promise<void> => {
-  await runRouterBench();
-  await runToolbarBench();
-  await runDialogBench();
-  await runDiagnosisBench();
-  await runZarnBench();
-  await runSpecialBench();
-  await runFlashTableBench();
-  await runVwBench();
-  await runWfdBench();
-  await runDiagViewBenches();
+/** Every benchmark that runs inside the bench page in Chromium, by name, in the order they run. */
+export const DOM_BENCHES: readonly [string, () => Promise<void>][] = [
+  ['router', runRouterBench],
+  ['toolbar', runToolbarBench],
+  ['dialog', runDialogBench],
+  ['diagnosis', runDiagnosisBench],
+  ['zarn', runZarnBench],
+  ['special', runSpecialBench],
+  ['flashtable', runFlashTableBench],
+  ['vw', runVwBench],
+  ['wfd', runWfdBench],
+  ['diagviews', runDiagViewBenches],
+];
+
+/** Runs them one after the other; `only` (names) runs just those. */
+export const runDomBenches = async (only: readonly string[] = []): Promise<void> => {
+  for (const [name, run] of DOM_BENCHES) if (only.length === 0 || only.includes(name)) await run();
 };

@@ -70,21 +70,13 @@ export const runFlashTableBench = async (): Promise<void> => {
     const first = ourHost.querySelector('tbody tr td')?.textContent;
     if (!first) throw new Error('flash table bench: no rows drawn');
 
-    // by hand: the rows built once, a sort of the same array by the same keys, the rows moved
-    const baseHost = doc.body.appendChild(doc.createElement('div'));
-    baseHost.style.cssText = 'height:400px;width:1200px;overflow:hidden';
-    const scroller = baseHost.appendChild(doc.createElement('div'));
-    scroller.style.cssText = 'height:360px;overflow:auto';
-    const table = scroller.appendChild(doc.createElement('table'));
-    const head = table.appendChild(doc.createElement('thead')).appendChild(doc.createElement('tr'));
-    for (const c of columns) head.appendChild(doc.createElement('th')).textContent = c.title;
-    const tbody = table.appendChild(doc.createElement('tbody'));
-    const built = data.map((cells) => {
-      const tr = doc.createElement('tr');
-      for (const text of cells) tr.appendChild(doc.createElement('td')).textContent = text;
-      tbody.appendChild(tr);
-      return { tr, cells };
-    });
+    // by hand: the same table (a copy of the drawn one, so the same rules and widths lay it out),
+    // a sort of the same records by the same keys, the rows moved and the sorted column marked
+    const baseHost = doc.body.appendChild(ourHost.cloneNode(true) as HTMLElement);
+    const tbody = baseHost.querySelector('tbody')!;
+    const heads = [...baseHost.querySelectorAll('thead th')];
+    const built = [...tbody.rows].map((tr, i) => ({ tr, cells: rows[i]!.cells }));
+    if (built.length !== RECORDS) throw new Error(`flash table bench: ${built.length} rows copied`);
     let baseStep = 0;
     const r = await paintedPairs(
       7,
@@ -97,7 +89,16 @@ export const runFlashTableBench = async (): Promise<void> => {
         const keyed = built.map((b) => ({ b, k: key(b.cells[sort.column]!) }));
         keyed.sort((x, y) => compare(x.k, y.k) * dir);
         tbody.append(...keyed.map((e) => e.b.tr));
+        let th = 0;
+        columns.forEach((c, j) => {
+          if (c.hidden) return;
+          const mark = sort.descending ? 'sortable sort-desc' : 'sortable sort-asc';
+          const cls = c.sortable ? (j === sort.column ? mark : 'sortable') : '';
+          const el = heads[th++]!;
+          if (el.className !== cls) el.className = cls;
+        });
       },
+      { ours: ourHost, base: baseHost },
     );
     if (!ourHost.querySelector('tbody tr td')?.textContent)
       throw new Error('flash table bench: no rows drawn');

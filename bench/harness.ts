@@ -104,26 +104,38 @@ export const stepsToPaint = async (steps: readonly (() => void)[]): Promise<numb
   return sum;
 };
 
+/** The two drawings of a figure: each run shows its own at the top of the page, the other hidden. */
+export interface Hosts {
+  ours: HTMLElement;
+  base: HTMLElement;
+}
+
 /**
  * Ours and the baseline as runs of drawing steps (a pushed message, a page turn), each step to the
  * end of its own painted frame, in interleaved pairs; the figures are per step. A step is told its
- * place in the run, so a run can start from a fresh state at 0.
+ * place in the run, so a run can start from a fresh state at 0. With `hosts`, the side that runs is
+ * the one shown, in the same place, so that neither paints less for lying out of view.
  */
 export const paintedPairs = (
   pairs: number,
   steps: number,
   ours: (i: number) => void,
   base: (i: number) => void,
+  hosts?: Hosts,
 ): Promise<Paired> => {
-  const run = async (step: (i: number) => void) => {
+  const run = async (step: (i: number) => void, shown?: HTMLElement, other?: HTMLElement) => {
+    if (shown && other) {
+      other.style.display = 'none';
+      shown.style.display = '';
+    }
     let sum = 0;
     for (let i = 0; i < steps; i++) sum += await toPaint(() => step(i));
     return sum / steps;
   };
   return pairedRuns(
     pairs,
-    () => run(ours),
-    () => run(base),
+    () => run(ours, hosts?.ours, hosts?.base),
+    () => run(base, hosts?.base, hosts?.ours),
   );
 };
 

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { readFileSync, readdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { startEngine, type DemoEngine } from '../sim/engine/server.ts';
 import { STUB_HOST, launchChromium, serve } from './browser-kit.ts';
@@ -75,14 +76,17 @@ const TAP_WATCH = `(() => {
 
 /**
  * The bare page: one socket to the engine, the app's own requests sent again as they were, and the
- * rows of each answer written into tiles that are built once and reused.
+ * rows of each answer written into tiles that are built once and reused, styled by the app's own
+ * sheets so that both pages draw the same rows.
  */
-const BARE = `<!doctype html><html><head><meta charset="utf-8"><style>
-body { margin: 0; font: 16px sans-serif; }
-#MenuList { display: flex; flex-wrap: wrap; gap: 10px; padding: 10px; }
-.tile { width: 300px; height: 90px; border: 1px solid #ccc; border-radius: 6px; display: flex; align-items: center; padding: 0 12px; }
-.tile[hidden] { display: none; }
-</style></head><body><div id="MenuList"></div><script>
+const barePage = (dist: string): string => {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const indexCss = /<link rel="stylesheet"[^>]*href="\.\/(assets\/index-[^"]+\.css)"/.exec(html)?.[1];
+  const menuCss = readdirSync(path.join(dist, 'assets')).find((f) => /^menu-.*\.css$/.test(f));
+  if (!indexCss || !menuCss) throw new Error('menu tap bench: the build has no style sheets');
+  return `<!doctype html><html><head><meta charset="utf-8">
+<link rel="stylesheet" href="./${indexCss}"><link rel="stylesheet" href="./assets/${menuCss}">
+</head><body><div class="menu-page"><div id="MenuList" class="tiles"></div></div><script>
 const list = document.getElementById('MenuList');
 const pool = [];
 const draw = (items) => {
@@ -91,12 +95,13 @@ const draw = (items) => {
     tile.className = 'tile';
     const name = tile.appendChild(document.createElement('span'));
     name.className = 'tile-name';
+    tile.appendChild(document.createElement('span')).className = 'tile-icons';
     tile.addEventListener('click', () => window.onTile(Number(tile.dataset.menuid)));
     pool.push({ tile, name });
   }
   pool.forEach((p, i) => {
     const r = items[i];
-    p.tile.hidden = !r;
+    p.tile.style.display = r ? '' : 'none';
     if (!r) return;
     p.tile.dataset.menuid = r.menuid;
     if (p.name.textContent !== r.name) p.name.textContent = r.name;
@@ -116,6 +121,7 @@ window.exchange = (texts) => { queue = texts.slice(1); ws.send(texts[0]); };
 window.onTile = () => window.exchange(window.tapTexts);
 window.ready = new Promise((r) => (ws.onopen = r));
 </script></body></html>`;
+};
 
 /** What the app sent since `from`, acknowledgements left out. */
 const requests = (engine: DemoEngine, from: number) =>
@@ -144,7 +150,8 @@ const after = async (page: Page, act: () => Promise<unknown>) => {
  * same requests and writes the same rows.
  */
 export const runMenuTapBench = async (): Promise<void> => {
-  const { server, port } = await serve(path.resolve('dist-demo'), { '/menubare.html': BARE });
+  const dist = path.resolve('dist-demo');
+  const { server, port } = await serve(dist, { '/menubare.html': barePage(dist) });
   const appEngine = await startEngine({ port: 0 });
   const bareEngine = await startEngine({ port: 0 });
   const browser = await launchChromium();
@@ -196,6 +203,17 @@ export const runMenuTapBench = async (): Promise<void> => {
       await back(page, isApp);
       return ms;
     };
+    if (process.env.MENUTAP_TRACE) {
+      await tap(app, 'Control units');
+      await back(app, true);
+      await browser.startTracing(app, {
+        path: '/tmp/i11/mt-trace.json',
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'toplevel'],
+      });
+      console.log('traced tap', await tap(app, 'Control units'));
+      await browser.stopTracing();
+      await back(app, true);
+    }
     const r = await pairedRuns(PAIRS, once(app, true), once(bare, false));
     report(
       'menu tap to paint',

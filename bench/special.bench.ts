@@ -109,6 +109,7 @@ const liveValues = async (doc: Document) => {
       render(actionView(s, actionUi, actionHandlers), ours);
     },
     () => setCells(push(tick++)),
+    { ours, base: theirs },
   );
   ours.remove();
   theirs.remove();
@@ -177,6 +178,7 @@ const countdown = async (doc: Document) => {
       render(a0View(s, a0Ui, a0Handlers), ours);
     },
     () => void (cell.textContent = String(tickMsg(t--).tvalue)),
+    { ours, base: theirs },
   );
   ours.remove();
   theirs.remove();

@@ -117,6 +117,7 @@ export const runToolbarBench = async (): Promise<void> => {
       bar.UpdateToolbar(env, 1, v.buttons, v.cmdid, v.viewid, v.sessionid);
     },
     (i) => hand(list[i]!.buttons),
+    { ours: host.children[0] as HTMLElement, base: host.children[1] as HTMLElement },
   );
   if (doc.getElementById('BtnList')!.children.length !== 3 + list[VIEWS - 1]!.buttons.length)
     throw new Error('toolbar bench: the bar does not show the last view');

@@ -87,6 +87,7 @@ const refreshBench = async (doc: Document) => {
         values[i]!.textContent = ` ${it.value}`;
       }
     },
+    { ours, base: theirs },
   );
   reportPainted('VW value-page refresh', r, 0.83, 'page of 9 rows');
   ours.remove();
@@ -114,19 +115,13 @@ const timelineBench = async (doc: Document) => {
     9,
     STEPS,
     (i) => {
-      if (i === 0) {
-        theirs.hidden = true;
-        ours.hidden = false;
-        s = initialComponentTest({ ...DIAG_VW_CONFIG_START }, perPage);
-      }
+      if (i === 0) s = initialComponentTest({ ...DIAG_VW_CONFIG_START }, perPage);
       showComponentTest(s, env, steps[i]!, { allInOne: false });
       render(componentTestView(s), ours);
     },
     // the hand-written timeline: one row appended per step, the list emptied when a page is full
     (i) => {
       if (i === 0) {
-        ours.hidden = true;
-        theirs.hidden = false;
         const host = doc.createElement('div');
         host.style.height = '100%';
         theirs.replaceChildren(host);
@@ -146,6 +141,7 @@ const timelineBench = async (doc: Document) => {
       row.append(line, dot, text);
       list!.append(row);
     },
+    { ours, base: theirs },
   );
   reportPainted('VW component-test timeline', r, 0.67, `step (${STEPS} steps at ${perPage} a page)`);
   ours.remove();

@@ -100,6 +100,7 @@ export const runZarnBench = async (): Promise<void> => {
         20,
         () => upd.showUpdateList(state, env, pushes[a++ % pushes.length]!),
         () => basePatch(pushes[b++ % pushes.length]!),
+        { ours: ownTable, base: baseTable },
       );
       reportPainted('box update list', r, 0.5, `progress push over ${GROUPS} rows`);
       ownTable.remove();
