@@ -32,12 +32,16 @@ export const prefetchLinks = (doc: Document, list: PageFiles, base: string): HTM
   ];
 };
 
+/** Drawings kept decoded for the run: each SVG picture raises a document of its own the first time. */
+const decoded: HTMLImageElement[] = [];
+
 /**
  * Once the start is over and the page is idle, fetches every screen's chunks and style sheets a few
- * at a time, so that the first open of a screen finds them as a later open does. A page without the
- * list (the development server) fetches nothing.
+ * at a time, so that the first open of a screen finds them as a later open does, and decodes the
+ * SVG pictures the screens show (`drawings`, addresses). A page without the list (the development
+ * server) fetches no chunks.
  */
-export const prefetchScreens = (doc: Document, win: Window): void => {
+export const prefetchScreens = (doc: Document, win: Window, drawings: readonly string[] = []): void => {
   const idle = (fn: () => void): void => {
     if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(fn, { timeout: 2000 });
     else win.setTimeout(fn, 50);
@@ -51,9 +55,16 @@ export const prefetchScreens = (doc: Document, win: Window): void => {
           if (typeof body !== 'object' || body === null) return;
           const b = body as Record<string, unknown>;
           const links = prefetchLinks(doc, { js: texts(b.js), css: texts(b.css) }, url);
+          const left = [...drawings];
           const next = () => {
             doc.head.append(...links.splice(0, PER_IDLE));
-            if (links.length > 0) idle(next);
+            for (const src of left.splice(0, links.length > 0 ? 0 : PER_IDLE)) {
+              const img = doc.createElement('img');
+              img.src = src;
+              decoded.push(img);
+              void img.decode().catch(() => {});
+            }
+            if (links.length > 0 || left.length > 0) idle(next);
           };
           next();
         })
