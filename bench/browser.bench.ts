@@ -42,21 +42,8 @@ export const runBrowserBench = async (): Promise<void> => {
     });
     // BENCH_DOM=a,b runs just those (the names of dom-benches.ts)
     const only = process.env.BENCH_DOM ? `?only=${encodeURIComponent(process.env.BENCH_DOM)}` : '';
-    const cdp = process.env.BENCH_PROFILE ? await page.context().newCDPSession(page) : null;
-    if (cdp) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
-      await cdp.send('Profiler.start');
-    }
     await page.goto(`http://127.0.0.1:${port}/bench/browser/index.html${only}`);
     const result = (await done).text().slice('benchDone '.length);
-    if (cdp) {
-      const { profile } = await cdp.send('Profiler.stop');
-      const { summarize } = (await import(process.env.BENCH_PROFILE!)) as {
-        summarize(p: unknown, n: number): string;
-      };
-      console.log(summarize(profile, 50));
-    }
     if (result !== 'ok') throw new Error(`DOM benchmarks in Chromium: ${result}`);
   } finally {
     await browser.close();

@@ -203,17 +203,6 @@ export const runMenuTapBench = async (): Promise<void> => {
       await back(page, isApp);
       return ms;
     };
-    if (process.env.MENUTAP_TRACE) {
-      await tap(app, 'Control units');
-      await back(app, true);
-      await browser.startTracing(app, {
-        path: '/tmp/i11/mt-trace.json',
-        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'toplevel'],
-      });
-      console.log('traced tap', await tap(app, 'Control units'));
-      await browser.stopTracing();
-      await back(app, true);
-    }
     const r = await pairedRuns(PAIRS, once(app, true), once(bare, false));
     report(
       'menu tap to paint',

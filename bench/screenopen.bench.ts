@@ -45,12 +45,11 @@ const OPEN_WATCH = `(() => {
     const changed = lastChange;
     requestAnimationFrame(tick);
     if (waiting.size === 0) return;
-    const ch = new MessageChannel();
-    ch.port1.onmessage = () => {
+    // the first task after the frame, ahead of what the frame's loads queued behind it
+    scheduler.postTask(() => {
       const end = performance.now();
       for (const w of [...waiting]) w(frameStart, changed, end);
-    };
-    ch.port2.postMessage(0);
+    }, { priority: 'user-blocking' });
   };
   requestAnimationFrame(tick);
   const watch = (screen) => {
@@ -67,7 +66,7 @@ const OPEN_WATCH = `(() => {
         if (!el || el.dataset.page !== page || !el.firstChild || !el.checkVisibility()) return;
         waiting.delete(check);
         const ms = Math.max(changed, start) - start + (end - frameStart);
-        console.log('screenOpened ' + JSON.stringify({ page, ms }));
+        console.log('screenOpened ' + JSON.stringify({ page, ms, work: Math.max(changed, start) - start, frame: end - frameStart }));
       };
       waiting.add(check);
       return done;
@@ -162,6 +161,7 @@ const opened = (page: Page) => {
   page.on('console', (m) => {
     const t = m.text();
     if (t.startsWith('screenOpened ')) seen.push(JSON.parse(t.slice('screenOpened '.length)));
+    if (process.env.BENCH_OPEN_DEBUG && t.startsWith('screenOpened ')) console.log(t);
   });
   const waitFor = async (name: string, from: number, timeout = 10_000): Promise<number | null> => {
     for (let waited = 0; waited < timeout; waited += 20) {
@@ -196,7 +196,10 @@ const leave = async (page: Page, watch: ReturnType<typeof opened>) => {
 
 /** The first opening of every screen, chunk load included, against its second. */
 export const runScreenOpenBench = async (): Promise<void> => {
-  const { rows: table, unknown } = rows();
+  const { rows: all, unknown } = rows();
+  // BENCH_PAGES=a,b measures just the screens of those pages
+  const only = (process.env.BENCH_PAGES ?? '').split(',').filter((p) => p !== '');
+  const table = only.length === 0 ? all : all.filter((r) => r.pages.some((p) => only.includes(p)));
   // the demo build: the release one with the frame screen reachable from the bench; its stand-in
   // host stays out, since the bench's own is in place first
   const { server, port } = await serve(path.resolve('dist-demo'));
