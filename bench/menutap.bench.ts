@@ -176,7 +176,8 @@ export const runMenuTapBench = async (): Promise<void> => {
     const tapTexts = requests(appEngine, from);
     const rows = await app.locator('#MenuList .tile').count();
     from = appEngine.mark();
-    await after(app, () => app.locator('#tb_11').click());
+    // taps by the page's own click, as the tiles': a pointer left over the toolbar would hover it
+    await after(app, () => app.evaluate(() => document.getElementById('tb_11')!.click()));
     const backTexts = requests(appEngine, from);
 
     const bareContext = await browser.newContext({ viewport: { width: 1280, height: 800 } });
@@ -192,7 +193,7 @@ export const runMenuTapBench = async (): Promise<void> => {
     const back = (page: Page, isApp: boolean) =>
       after(page, () =>
         isApp
-          ? page.locator('#tb_11').click()
+          ? page.evaluate(() => document.getElementById('tb_11')!.click())
           : page.evaluate(
               (t) => (window as unknown as { exchange(t: string[]): void }).exchange(t),
               backTexts,

@@ -246,6 +246,10 @@ export const runScreenOpenBench = async (): Promise<void> => {
     server.close();
   }
   for (const [page, firsts] of first) {
+    if (table.find((r) => r.pages.includes(page as PagePath))?.atStart) {
+      console.log(`first open: ${page} is the start's own; the start-up figures measure it`);
+      continue;
+    }
     const seconds = second.get(page) ?? [];
     const f = median(firsts);
     const s = median(seconds);
