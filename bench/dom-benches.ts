@@ -8,9 +8,13 @@ import { runFlashTableBench } from './flashtable.bench.ts';
 import { runVwBench } from './vw.bench.ts';
 import { runWfdBench } from './wfd.bench.ts';
 import { runDiagViewBenches } from './diagviews.bench.ts';
+import { runUpgradeBench } from './upgrade.bench.ts';
+import { runEbookBench } from './ebook.bench.ts';
+import { runLiveDataBench } from './livedata.bench.ts';
+import { runReplayBench } from './replay.bench.ts';
 
 /** Every benchmark that runs inside the bench page in Chromium, by name, in the order they run. */
-export const DOM_BENCHES: readonly [string, () => Promise<void>][] = [
+export const DOM_BENCHES: readonly [string, () => Promise<unknown>][] = [
   ['router', runRouterBench],
   ['toolbar', runToolbarBench],
   ['dialog', runDialogBench],
@@ -21,6 +25,10 @@ export const DOM_BENCHES: readonly [string, () => Promise<void>][] = [
   ['vw', runVwBench],
   ['wfd', runWfdBench],
   ['diagviews', runDiagViewBenches],
+  ['upgrade', runUpgradeBench],
+  ['livedata', runLiveDataBench],
+  ['replay', runReplayBench],
+  ['ebook', runEbookBench],
 ];
 
 /** Runs them one after the other; `only` (names) runs just those. */

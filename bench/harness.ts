@@ -153,3 +153,19 @@ export const reportPainted = (name: string, r: Paired, limit: number, what: stri
       'us',
     )} a ${what}, to the painted frame; median of ${r.ours.length} interleaved pairs`,
   );
+
+/**
+ * Median time of a synchronous job over several rounds, after a warm-up; the job reads the layout
+ * itself (`offsetHeight`) where it draws. Screen figures that end on the painted frame use
+ * `paintedPairs`.
+ */
+export const timeIt = (fn: () => void, rounds = 7): number => {
+  for (let i = 0; i < 3; i++) fn();
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const t0 = performance.now();
+    fn();
+    times.push(performance.now() - t0);
+  }
+  return median(times);
+};

@@ -8,6 +8,7 @@ import { runMenuTapBench } from './menutap.bench.ts';
 import { runSwipeHeapBench } from './swipeheap.bench.ts';
 import { runCyclesBench } from './cycles.bench.ts';
 import { failedFigures, formatFigure, parseFigure, recordFigure } from './harness.ts';
+import { runLiveDataLoadBench } from './livedata.load.bench.ts';
 
 /** A bench module in a process of its own: its figures come back as lines on its output. */
 const inOwnProcess = (module: string): Promise<void> =>
@@ -35,6 +36,7 @@ await runScreenOpenBench();
 await runMenuTapBench();
 await runSwipeHeapBench();
 await runCyclesBench();
+await runLiveDataLoadBench();
 
 const failed = failedFigures();
 if (failed.length > 0) {

@@ -9,6 +9,12 @@ const children = [
   spawn('npx', ['tsx', 'sim/guidance/cli.ts', `--port=${guidancePort}`], { stdio: 'inherit' }),
   spawn('npx', ['vite', '--config', 'vite.config.ts', '--port', uiPort, '--strictPort'], {
     stdio: ['ignore', 'pipe', 'inherit'],
+    // the page finds the stand-ins on these ports even when opened without a query
+    env: {
+      ...process.env,
+      VITE_DEMO_ENGINE: `127.0.0.1:${enginePort}`,
+      VITE_DEMO_GUIDANCE: `127.0.0.1:${guidancePort}`,
+    },
   }),
 ];
 children[2].stdout.on('data', (chunk) => process.stdout.write(chunk));

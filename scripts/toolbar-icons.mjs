@@ -48,6 +48,8 @@ const DRAWINGS = {
   ICON_HELP:
     '<circle cx="12" cy="12" r="9"/><path d="M9.3 9.3a2.8 2.8 0 1 1 3.8 2.6c-.7.3-1.1.9-1.1 1.6v.8"/><path d="M12 17.3h.01"/>',
   ICON_REFRESH: '<path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3"/><path d="M19.5 4v4.5H15"/>',
+  ICON_EXIT: '<path d="M10 4H5v16h5"/><path d="M11 12h9M16.5 7.5 21 12l-4.5 4.5"/>',
+  ICON_PRINT_REPORT: '<path d="M6 3.5h9l3.5 3.5v13.5H6z"/><path d="M14.5 3.5V7h4M9 11h6.5M9 14h6.5M9 17h4"/>',
   ICON_CLEAR:
     '<path d="M4 7h16"/><path d="M9.5 7V4.5h5V7"/><path d="M6.5 7l1 13h9l1-13"/><path d="M10.5 11v5.5M13.5 11v5.5"/>',
   ICON_SAVE: '<path d="M4 4h13l3 3v13H4z"/><path d="M8 4v5h7V4"/><rect x="7.5" y="13" width="9" height="7"/>',

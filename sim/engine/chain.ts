@@ -47,7 +47,7 @@ export const DEMO_TEXTS: Readonly<Record<number, string>> = {
   21000771: 'VIN check',
   21000954: 'Use the VIN check',
   21000953: 'Read the VIN automatically',
-  21000772: 'VIN read automatically',
+  21000772: 'The VIN could not be read automatically. Read it again, or enter it.',
   21000773: 'The VIN could not be identified.',
   21000774: 'The VIN is not valid.',
   21000936: 'Identifying the VIN...',

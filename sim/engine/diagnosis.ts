@@ -4,8 +4,16 @@
  * information and trouble codes; long menus are announced by row count and answered page by page.
  */
 import { readdirSync, readFileSync } from 'node:fs';
-import { ANY_CMDID, type Handler, type HandlerTable, type Reply, type UiMsg } from './handlers.ts';
+import {
+  ANY_CMDID,
+  type Handler,
+  type HandlerContext,
+  type HandlerTable,
+  type Reply,
+  type UiMsg,
+} from './handlers.ts';
 import { FEATURES, type Feature, type FeatureSession } from './features/index.ts';
+import { dtcHelp, menuHelp } from './ebook.ts';
 
 const START_DIAG = 12;
 const STOP_DIAG = 13;
@@ -24,6 +32,7 @@ const BTN_PREV = 8;
 const BTN_NEXT = 9;
 const BTN_BACK = 11;
 const BTN_MENU_HELP = 128;
+const BTN_DTC_HELP = 127;
 
 const RET_OK = 0;
 const RET_MENU_LOGIC_EXIT = 12;
@@ -276,7 +285,7 @@ export const createDiagnosis = (scenarios: DiagnosisScenario[] = loadDiagnosisSc
     was?.feature.close?.();
   };
 
-  const openFeature = (reply: Reply, item: ItemNode) => {
+  const openFeature = (reply: Reply, item: ItemNode, ctx?: HandlerContext) => {
     const [name = '', arg] = (item.feature ?? '').split(':');
     const make = FEATURES.get(name);
     if (!make) return false;
@@ -287,6 +296,7 @@ export const createDiagnosis = (scenarios: DiagnosisScenario[] = loadDiagnosisSc
       sessionid,
       reply,
       history: () => [{ count: path.length, history_item: path }],
+      pushRate: () => ctx?.pushRate ?? 5,
       exit: () => {
         if (active?.session !== session) return;
         closeFeature();
@@ -298,13 +308,13 @@ export const createDiagnosis = (scenarios: DiagnosisScenario[] = loadDiagnosisSc
     return true;
   };
 
-  const choose = (reply: Reply, menuid: number) => {
+  const choose = (reply: Reply, menuid: number, ctx?: HandlerContext) => {
     const top = stack[stack.length - 1];
     if (top?.kind !== 'menu') return;
     const item = top.node.items[menuid - 1];
     if (!item) return;
     if (item.feature !== undefined) {
-      if (!openFeature(reply, item)) {
+      if (!openFeature(reply, item, ctx)) {
         reply({
           cmdid: MENU_LOGIC,
           ret: RET_OK,
@@ -355,7 +365,7 @@ export const createDiagnosis = (scenarios: DiagnosisScenario[] = loadDiagnosisSc
     show(reply, Math.max(0, from));
   };
 
-  const onView: Handler = (msg: UiMsg, reply) => {
+  const onView: Handler = (msg: UiMsg, reply, ctx) => {
     if (!scenario) return;
     if (toFeature(msg, reply)) return;
     if (msg.viewid === VIEW_MSG_BOX) {
@@ -372,19 +382,13 @@ export const createDiagnosis = (scenarios: DiagnosisScenario[] = loadDiagnosisSc
       const top = stack[stack.length - 1];
       const count = typeof msg.countcurrentpage === 'number' ? msg.countcurrentpage : 8;
       if (top?.kind === 'menu') sendPage(reply, top.node, msg.indexcurrentpage, count);
-    } else if (op === 0 && typeof msg.selectedmenuid === 'number') choose(reply, msg.selectedmenuid);
-    else if (op === BTN_MENU_HELP) {
-      reply({
-        cmdid: MENU_LOGIC,
-        ret: RET_OK,
-        viewid: VIEW_MSG_BOX,
-        sessionid,
-        type: 2,
-        id: 2,
-        title: 'Help',
-        msg: `Help for ${String(msg.key)} is not in the demo library.`,
-        button_list: [{ count: 1, focusindex: 0, button_item: [{ buttonid: 1, buttonname: 'OK' }] }],
-      });
+    } else if (op === 0 && typeof msg.selectedmenuid === 'number') choose(reply, msg.selectedmenuid, ctx);
+    else if (op === BTN_MENU_HELP) reply(menuHelp(String(msg.key), msg.viewid as number));
+    else if (op === BTN_DTC_HELP) {
+      const top = stack[stack.length - 1];
+      const at = typeof msg.selectedindex === 'number' ? msg.selectedindex : -1;
+      const dtc = top?.kind === 'dtc' ? troubleCodes(top.ecu, ecuData(top.ecu).dtcs)[at] : undefined;
+      if (dtc) reply(dtcHelp(dtc.code, dtc.desc, at, msg.viewid as number));
     }
   };
 

@@ -3,6 +3,10 @@ import type { ChainPlayer } from './chain.ts';
 import { vehicleHandlers } from './vehicles.ts';
 import { addDiagnosisHandlers } from './diagnosis.ts';
 import { addSessionHandlers } from './session.ts';
+import { addSettingsHandlers } from './settings/index.ts';
+import { addReplayHandlers } from './replay.ts';
+import { ebookHandlers } from './ebook.ts';
+import { reportHandlers } from './reports.ts';
 
 /** A parsed UI message that carries a numeric `cmdid`. */
 export type UiMsg = Record<string, unknown> & { cmdid: number };
@@ -13,6 +17,8 @@ export type Reply = (msg: object, opts?: { seq?: boolean }) => number | undefine
 /** Engine state a handler may read; read at call time so setters take effect at once. */
 export interface HandlerContext {
   readonly refuseReconnect: boolean;
+  /** Messages a second of live pushes; 5 when not set. */
+  readonly pushRate?: number;
 }
 
 export type Handler = (msg: UiMsg, reply: Reply, ctx: HandlerContext) => void;
@@ -27,6 +33,8 @@ export function createDefaultHandlers(chain: ChainPlayer): HandlerTable {
   const table = new Map<number, Handler>([
     ...chain.handlers(),
     ...vehicleHandlers(),
+    ...ebookHandlers(),
+    ...reportHandlers(),
     [
       LOGIC_RECONNECT,
       (_msg, reply, ctx) => void reply({ cmdid: LOGIC_RECONNECT, ret: ctx.refuseReconnect ? 1 : 0 }),
@@ -34,5 +42,7 @@ export function createDefaultHandlers(chain: ChainPlayer): HandlerTable {
   ]);
   addDiagnosisHandlers(table);
   addSessionHandlers(table);
+  addSettingsHandlers(table);
+  addReplayHandlers(table);
   return table;
 }

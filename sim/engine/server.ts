@@ -21,6 +21,8 @@ export interface EngineOptions {
   host?: string;
   filesDir?: string;
   refuseReconnect?: boolean;
+  /** Messages a second of live pushes (values, waves); 5 by default. */
+  pushRate?: number;
   /** How long a numbered message may stay unacknowledged before a warning is logged. */
   ackWarnMs?: number;
   log?: (kind: LogKind, line: string) => void;
@@ -58,6 +60,10 @@ export interface DemoEngine {
   on(cmdid: number, handler: Handler): void;
   off(cmdid: number): void;
   setRefuseReconnect(refuse: boolean): void;
+  /** Sets the rate of live pushes, in messages a second (up to 50); open pushes take it at once. */
+  setPushRate(perSecond: number): void;
+  /** Calls `fn` with every message the engine sends from now on; returns its removal. */
+  onSent(fn: (msg: Record<string, unknown>) => void): () => void;
   /** Departures of the UI from the start-up chain's order and forms, one line each. */
   readonly chainErrors: readonly string[];
   /** Answers the next `times` requests of a chain step (all by default) with `ret`; 0 clears. */
@@ -131,10 +137,13 @@ export async function startEngine(opts: EngineOptions = {}): Promise<DemoEngine>
 
   const chain = new ChainPlayer();
   const handlers = createDefaultHandlers(chain);
-  const state = { refuseReconnect: opts.refuseReconnect ?? false };
+  const state = { refuseReconnect: opts.refuseReconnect ?? false, pushRate: opts.pushRate ?? 5 };
   const ctx: HandlerContext = {
     get refuseReconnect() {
       return state.refuseReconnect;
+    },
+    get pushRate() {
+      return state.pushRate;
     },
   };
 
@@ -143,6 +152,7 @@ export async function startEngine(opts: EngineOptions = {}): Promise<DemoEngine>
   const sentSeqs: number[] = [];
   const ackTimers = new Map<number, NodeJS.Timeout>();
   const listeners = new Set<() => void>();
+  const sentListeners = new Set<(msg: Record<string, unknown>) => void>();
   const stopHooks = new Set<(err: Error) => void>();
   const sockets = new Set<WebSocket>();
   let current: WebSocket | undefined;
@@ -164,6 +174,7 @@ export async function startEngine(opts: EngineOptions = {}): Promise<DemoEngine>
     }
     const text = JSON.stringify(out);
     ws.send(text);
+    for (const fn of sentListeners) fn(out as Record<string, unknown>);
     log('send', `-> ${short(text)}`);
     if (seqNo !== undefined) {
       const n = seqNo;
@@ -238,6 +249,8 @@ export async function startEngine(opts: EngineOptions = {}): Promise<DemoEngine>
       'Content-Length': body.length,
       'X-Content-Type-Options': 'nosniff',
       'Cache-Control': 'no-cache',
+      // the box's pages are read by the app from its own origin, as a real box allows
+      'Access-Control-Allow-Origin': '*',
     });
     res.end(req.method === 'HEAD' ? undefined : body);
   }
@@ -438,6 +451,15 @@ export async function startEngine(opts: EngineOptions = {}): Promise<DemoEngine>
 
     setRefuseReconnect(refuse) {
       state.refuseReconnect = refuse;
+    },
+
+    setPushRate(perSecond) {
+      state.pushRate = perSecond;
+    },
+
+    onSent(fn) {
+      sentListeners.add(fn);
+      return () => void sentListeners.delete(fn);
     },
 
     chainErrors: chain.errors,

@@ -401,12 +401,25 @@ function recoveryRun(msg: HostMsg, content: 'OSYSTEM' | 'SOFTWARE'): HostMsg[] {
 
 const about = (command: string, fields: HostMsg = {}) => setupMsg('ZARNABOUT', command, fields);
 
-const LANGUAGES = [
+/** The box languages the demo host offers; ES has no name, so the list must show its code. */
+export const LANGUAGES = [
   { id: 1, language_code: 'EN', language_name: 'English' },
   { id: 2, language_code: 'CN', language_name: '中文' },
   { id: 3, language_code: 'DE', language_name: 'Deutsch' },
   { id: 4, language_code: 'ES', language_name: '' },
 ];
+
+const offersLanguage = (code: unknown): code is string => LANGUAGES.some((l) => l.language_code === code);
+
+/** The box language the host runs in now. */
+export const boxLanguage = (): string => box.language;
+
+/** Takes one of the offered languages as current (a saved choice after a reload); false for another. */
+export const setBoxLanguage = (code: unknown): boolean => {
+  if (!offersLanguage(code)) return false;
+  box.language = code;
+  return true;
+};
 
 const ABOUT_ANSWERS: Record<string, (msg: HostMsg) => HostMsg[]> = {
   OPEN: (msg) => {
@@ -444,9 +457,10 @@ const ABOUT_ANSWERS: Record<string, (msg: HostMsg) => HostMsg[]> = {
     return [];
   },
   LANGUAGE_SAVE: (msg) => {
-    const result = config.setup.languageSaveResult;
     const code = params(msg).language;
-    if (result === 0 && typeof code === 'string') box.language = code;
+    // a language the host has no texts for cannot become current
+    const result = offersLanguage(code) ? config.setup.languageSaveResult : 1;
+    if (result === 0) setBoxLanguage(code);
     return [about('LANGUAGE_SAVE_REPLY', { result })];
   },
 };

@@ -1,16 +1,19 @@
 import type { FrameScreen } from '../../webapp/shell/framescreen.ts';
 import { TEXT_NOS, type TextKey } from '../../webapp/shell/host/textnos.ts';
 import { HOST_SETTINGS } from '../../webapp/shell/host/settings.ts';
-import { DEMO_TEXTS } from './texts.ts';
+import { textsFor } from './texts.ts';
 import { guidanceAddress, guidanceLogin, SCANNED_VIN } from './guidance.ts';
 import {
   answerBoxRequest,
   bindBoxPush,
+  boxLanguage,
   configureBoxPlay,
   configureBoxSetup,
   setBoxConnected,
+  setBoxLanguage,
   type BoxSetupConfig,
 } from './boxplay.ts';
+import { createDemoPlugin, type PluginCall } from './plugin.ts';
 
 /** Where the demo engine listens: `?engine=host:port` on the page address, else the link's defaults. */
 const SENT_KEPT = 500;
@@ -37,6 +40,8 @@ export interface DemoHostOptions {
   serverUp: boolean;
   /** Text numbers the host leaves unanswered. */
   omit: string[];
+  /** The host has its native plugin (`?plugin=1`). */
+  plugin: boolean;
 }
 
 /** The page query sets the stand-in up: `?engine=`, `?unpaired=1`, `?server=down`, `?omit=10000175,...`. */
@@ -49,18 +54,23 @@ export const demoOptions = (href: string): DemoHostOptions => {
     sn: q.get('unpaired') === '1' ? '' : DEMO_SN,
     serverUp: q.get('server') !== 'down',
     omit: (q.get('omit') ?? '').split(',').filter((s) => s !== ''),
+    plugin: q.get('plugin') === '1',
   };
 };
 
-/** The host's text map: number -> text, without the omitted numbers. */
-export const demoTextMap = (omit: readonly string[] = []): Record<string, string> => {
+/** The host's text map in a language: number -> text, without the omitted numbers. */
+export const demoTextMap = (omit: readonly string[] = [], language = 'EN'): Record<string, string> => {
+  const texts = textsFor(language);
   const map: Record<string, string> = {};
   for (const key of Object.keys(TEXT_NOS) as TextKey[]) {
     const no = TEXT_NOS[key];
-    if (!omit.includes(no)) map[no] = DEMO_TEXTS[key];
+    if (!omit.includes(no)) map[no] = texts[key];
   }
   return map;
 };
+
+/** Where the demo host keeps the box language the user saved: the page reloads to show it. */
+export const LANGUAGE_KEY = 'demoHost.language';
 
 type HostMsg = Record<string, unknown>;
 
@@ -87,6 +97,8 @@ export interface DemoHostApi {
   configureBox(change: Partial<BoxSetupConfig>): void;
   /** The text the VIN scanner reads next, exactly as the scanner would hand it over. */
   setScannedVin(text: string): void;
+  /** The native plugin's calls, when the host has the plugin. */
+  readonly pluginCalls: readonly PluginCall[];
 }
 
 declare global {
@@ -127,10 +139,29 @@ const withoutPassword = (m: HostMsg): HostMsg => {
  * points the connection record at the demo engine, and raises host events on request.
  * Never part of a release build.
  */
+/**
+ * The page address with the stand-ins' addresses that `npm start` gave the development server
+ * (`ENGINE_PORT`, `GUIDANCE_PORT`), where the address itself names none.
+ */
+export const withServerDefaults = (
+  href: string,
+  env: Record<string, unknown> = import.meta.env ?? {},
+): string => {
+  const url = new URL(href);
+  const fill = (param: string, value: unknown) => {
+    if (!url.searchParams.has(param) && typeof value === 'string' && value !== '')
+      url.searchParams.set(param, value);
+  };
+  fill('engine', env.VITE_DEMO_ENGINE);
+  fill('guidance', env.VITE_DEMO_GUIDANCE);
+  return url.href;
+};
+
 export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
-  const opts = demoOptions(window.location.href);
+  const href = withServerDefaults(window.location.href);
+  const opts = demoOptions(href);
   // `?guidance=host:port` points the guidance setting at the stand-in service
-  const guidance = guidanceAddress(window.location.href);
+  const guidance = guidanceAddress(href);
   if (guidance) HOST_SETTINGS.GUIDANCE_SERVER = guidance;
   let scannedVin = SCANNED_VIN;
   // The demo engine also plays the box's web server, on its own port.
@@ -158,8 +189,8 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
       page: 'STARTUP',
       subpage: '',
       command: 'OPEN_REPLY',
-      languageCode: 'EN',
-      txtnumbersMap: demoTextMap(opts.omit),
+      languageCode: boxLanguage(),
+      txtnumbersMap: demoTextMap(opts.omit, boxLanguage()),
     },
     {
       page: 'STARTUP',
@@ -200,6 +231,8 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
         if (a.command === 'ZARN_BIND' && a.result !== 2013)
           opts.sn = typeof a.sn_bind === 'string' ? a.sn_bind : '';
         if (a.command === 'REMOVE_ZARN_BIND' && a.result === 0) opts.sn = '';
+        if (a.command === 'LANGUAGE_SAVE_REPLY' && a.result === 0)
+          sessionStorage.setItem(LANGUAGE_KEY, boxLanguage());
       }
       reply(...boxAnswers);
       return;
@@ -226,6 +259,16 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
     } else if (page === 'VINCODESCANNER' && command === 'LAUNCH_SCANNER') {
       // the scanner hands its text over after the user has aimed the camera
       reply({ page, subpage: '', command: 'SCAN_RESULT', msg: scannedVin });
+    } else if (page === 'EBOOK') {
+      if (command === 'OPEN_DTC_SEARCH')
+        later(() => deliver({ page, subpage: '', command, userId: 'demo', token: DEMO_OAUTH_TOKEN }), 300);
+      else if (command === 'START_LEARNING')
+        reply({
+          page,
+          subpage: '',
+          command: 'DOWNLOAD_LEARNING_APP',
+          msg: 'The learning app is not installed. Download it now?',
+        });
     } else if (page === 'STARTUP' && command === 'DOWNLOAD') {
       reply({
         page,
@@ -260,6 +303,8 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
     },
   };
   window.app = app;
+  const pluginCalls: PluginCall[] = [];
+  if (opts.plugin) Object.assign(window, { myWebPlugin: createDemoPlugin(window, pluginCalls) });
   // the file chooser: the user picks one of the tablet's flash files a moment later
   const fileRequests: unknown[] = [];
   window.showFileSelector = (row) => {
@@ -275,6 +320,7 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
     },
   );
   setBoxConnected(opts.sn !== '');
+  setBoxLanguage(sessionStorage.getItem(LANGUAGE_KEY));
   configureBoxPlay({ connection: { ip: opts.host, websocket_port: opts.port, token: DEMO_TOKEN } });
 
   // A page reloaded by hand keeps its start-up mark and asks nothing: the host then speaks first.
@@ -313,6 +359,7 @@ export const startDemoHost = (screen: FrameScreen): DemoHostApi => {
     serverState: (result) => deliver(common('APPSERVER_STATE', { result })),
     configureBox: (change) => configureBoxSetup(change),
     setScannedVin: (text) => void (scannedVin = text),
+    pluginCalls,
   };
   window.demoHost = api;
   return api;

@@ -1,4 +1,7 @@
 import type { TextKey } from '../../webapp/shell/host/textnos.ts';
+import { TEXTS_CN } from './texts-cn.ts';
+import { TEXTS_DE } from './texts-de.ts';
+import { TEXTS_ES } from './texts-es.ts';
 
 /** The demo host's display texts, in plain English of its own. */
 export const DEMO_TEXTS: Record<TextKey, string> = {
@@ -115,3 +118,15 @@ export const DEMO_TEXTS: Record<TextKey, string> = {
   os_recover_step_one: 'Step 1: hold the box power key.',
   os_recover_step_two: 'Step 2: release it when the light blinks.',
 };
+
+/** The display texts of every box language the demo host offers, by language code. */
+export const HOST_TEXTS: Readonly<Record<string, Record<TextKey, string>>> = Object.freeze({
+  EN: DEMO_TEXTS,
+  CN: TEXTS_CN,
+  DE: TEXTS_DE,
+  ES: TEXTS_ES,
+});
+
+/** The texts of a language; one the host does not have falls back to English. */
+export const textsFor = (code: string): Record<TextKey, string> =>
+  Object.prototype.hasOwnProperty.call(HOST_TEXTS, code) ? HOST_TEXTS[code]! : DEMO_TEXTS;

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shot } from './fixtures.ts';
+import { waitForPage } from './steps.ts';
 import { swipe } from './touch.ts';
 import { addVehicleHandlers, loadVehicleDb, vehiclesFor } from '../../sim/engine/vehicles.ts';
 import type { DemoEngine } from '../../sim/engine/server.ts';
@@ -32,9 +33,7 @@ const openChooser = async (
 ) => {
   for (const [cmdid, h] of [...vehicleTable(), ...(o.handlers ?? [])]) engine.on(cmdid, h);
   await openApp();
-  await expect
-    .poll(() => page.evaluate(() => window.frameScreen?.frames.mframe.page), { timeout: 10_000 })
-    .toBe('home');
+  await waitForPage(page, 'home');
   const mark = engine.mark();
   await page.evaluate(
     async ({ store }) => {
@@ -321,4 +320,32 @@ test.describe('vehicle tiles follow the window', () => {
     await expect(page.locator('.strip-box')).toBeHidden();
     await shot(page, `brand-vin-800`);
   });
+});
+
+test('at 800x480 every region tab can be brought into view by the arrows, which say when they stop', async ({
+  page,
+  engine,
+  openApp,
+}) => {
+  await page.setViewportSize({ width: 800, height: 480 });
+  await openChooser(page, engine, openApp);
+  await expect(page.locator('.region-tab')).toHaveCount(8);
+  const view = page.locator('.strip-view');
+  const last = page.locator('.region-tab').last();
+  const inView = async () => {
+    const [v, t] = [(await view.boundingBox())!, (await last.boundingBox())!];
+    return t.x >= v.x - 1 && t.x + t.width <= v.x + v.width + 1;
+  };
+  expect(await inView()).toBe(false);
+  for (let i = 0; i < 8 && !(await inView()); i++) {
+    await expect(page.locator('#navright')).toHaveAttribute('src', /\/right[-.]/);
+    await page.locator('#navright').tap();
+    await page.waitForTimeout(600);
+  }
+  expect(await inView()).toBe(true);
+  await expect(page.locator('#navright')).toHaveAttribute('src', /\/right_n[-.]/);
+  await expect(page.locator('#navleft')).toHaveAttribute('src', /\/left[-.]/);
+  await shot(page, 'brand-region-last-800x480');
+  // the strip has no scrolling of its own: only the arrows move it
+  expect(await view.evaluate((el) => getComputedStyle(el).overflowX)).toBe('hidden');
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shot } from './fixtures.ts';
 import { swipeOver } from './touch.ts';
-import { createDiagnosis, type DiagnosisSim } from '../../sim/engine/diagnosis.ts';
+import { menuTile as tile, openDiagnosis } from './steps.ts';
 import type { DemoEngine } from '../../sim/engine/server.ts';
 
 /** Starts the app with the demo diagnosis and opens the diagnosis of a vehicle. */
@@ -11,18 +11,11 @@ const startDiagnosis = async (
   openApp: () => Promise<Page>,
   brandcode = 'AUR',
 ) => {
-  const sim: DiagnosisSim = createDiagnosis();
-  for (const [cmdid, handler] of sim.handlers()) engine.on(cmdid, handler);
-  await openApp();
-  await expect
-    .poll(() => page.evaluate(() => window.frameScreen?.frames.mframe.page), { timeout: 10_000 })
-    .toBe('home');
-  sim.start({ brandcode }, (m) => engine.inject(m));
+  const sim = await openDiagnosis(page, engine, openApp, { brandcode });
   await expect(page.locator('#MenuList .tile').first()).toBeVisible({ timeout: 15_000 });
   return sim;
 };
 
-const tile = (page: Page, name: string) => page.locator('#MenuList .tile', { hasText: name });
 const path = (page: Page) => page.locator('#hitems li');
 const badge = (page: Page) => page.locator('#pagetips');
 
@@ -281,4 +274,41 @@ test('a dialog on the way, a function menu, and the exit when the engine ends th
     .poll(() => page.evaluate(() => window.frameScreen?.frames.mframe.page))
     .toBe('views/brand/index');
   expect(await page.evaluate(() => sessionStorage.getItem('sid'))).toBe('1');
+});
+
+test('at 800x480 an ECU row too long for the window shows that it is cut, and a tap shows all of it', async ({
+  page,
+  engine,
+  openApp,
+}) => {
+  await page.setViewportSize({ width: 800, height: 480 });
+  await startDiagnosis(page, engine, openApp);
+  const long =
+    'Calibration identification 0123456789 ABCDEFGHIJ 0123456789 ABCDEFGHIJ 0123456789 ABCDEFGHIJ KLMNO';
+  engine.inject({
+    cmdid: 25,
+    ret: 0,
+    viewid: 19,
+    sessionid: 4242,
+    menu_list: [
+      {
+        count: 2,
+        pageindex: 0,
+        menu_item: [
+          { name: 'Part number', value: 'AU-1' },
+          { name: 'Calibration', value: long },
+        ],
+      },
+    ],
+  });
+  const row = page.locator('.ecu-row').nth(1);
+  await expect(row).toBeVisible();
+  const clipped = await row
+    .locator('.ecu-text')
+    .evaluate((el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow === 'ellipsis');
+  expect(clipped).toBe(true);
+  await row.click();
+  await expect(row.locator('.full-text')).toBeVisible();
+  await expect(row.locator('.full-text')).toContainText(long);
+  await shot(page, 'diag-ecu-cut-800x480');
 });

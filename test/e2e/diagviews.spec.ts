@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test as base, expect, shot } from './fixtures.ts';
+import { waitForPage } from './steps.ts';
 import { swipeOver } from './touch.ts';
 import { startGuidance, type GuidanceService } from '../../sim/guidance/server.ts';
 import { GUIDANCE_TOKEN } from '../../sim/guidance/knowledge.ts';
@@ -16,9 +17,7 @@ const test = base.extend<{ guidance: GuidanceService }>({
 
 const open = async (page: Page, openApp: (q: string) => Promise<Page>, guidance: GuidanceService) => {
   await openApp(`&guidance=127.0.0.1:${guidance.port}`);
-  await expect
-    .poll(() => page.evaluate(() => window.frameScreen?.frames.mframe.page), { timeout: 10_000 })
-    .toBe('home');
+  await waitForPage(page, 'home');
   await page.locator('.home-tile[data-id="1"]').tap();
   await page.locator('.veh-tile', { hasText: 'Aurelon' }).first().tap();
   await tile(page, 'Aurelon Strata').tap();
@@ -227,8 +226,9 @@ test('trouble codes the guidance service knows get a guidance entry that opens t
   await withGuidance.first().locator('.help-button').tap();
   const entry = withGuidance.first().locator('[data-guidance]');
   if (await entry.isVisible()) await entry.tap();
-  // the viewer is another screen's; until it is built the overlay says it cannot open it
-  await expect(page.locator('#boxFrame .page-fault[data-page="dtc_view"]')).toBeVisible();
+  // the viewer shows the code's page and pictures as cards, from the stand-in service
+  await expect(page.locator('#boxFrame .dtc-card')).toHaveCount(2);
+  await expect(page.frameLocator('.dtc-card iframe').locator('body')).not.toBeEmpty();
   const record = JSON.parse((await page.evaluate(() => sessionStorage.getItem('DTC_VIEW_PATH')))!);
   expect(record.dtcCode).toBe(code);
   expect(record.list[0]).toMatchObject({

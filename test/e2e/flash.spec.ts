@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shot } from './fixtures.ts';
-import { createDiagnosis } from '../../sim/engine/diagnosis.ts';
+import { consoleLines, menuTile, openDiagnosis } from './steps.ts';
 import type { DemoEngine } from '../../sim/engine/server.ts';
 
 const SIZES = [
@@ -10,17 +10,8 @@ const SIZES = [
 
 /** Opens the demo vehicle's "ECU flashing" menu and taps one of its rows, as a user would. */
 const openFlashRow = async (page: Page, engine: DemoEngine, openApp: () => Promise<Page>, row: string) => {
-  const sim = createDiagnosis();
-  for (const [cmdid, handler] of sim.handlers()) engine.on(cmdid, handler);
-  await openApp();
-  await expect
-    .poll(() => page.evaluate(() => window.frameScreen?.frames.mframe.page), { timeout: 10_000 })
-    .toBe('home');
-  sim.start({ brandcode: 'AUR' }, (m) => engine.inject(m));
-  const tile = (name: string) => page.locator('#MenuList .tile', { hasText: name });
-  await tile('Aurelon Strata').tap();
-  await tile('ECU flashing').tap();
-  await tile(row).tap();
+  await openDiagnosis(page, engine, openApp);
+  for (const name of ['Aurelon Strata', 'ECU flashing', row]) await menuTile(page, name).tap();
 };
 
 const toolbarShown = (page: Page) =>
@@ -235,8 +226,7 @@ for (const size of SIZES)
     openApp,
   }) => {
     await page.setViewportSize(size);
-    const lines: string[] = [];
-    page.on('console', (m) => lines.push(m.text()));
+    const lines = consoleLines(page);
     await openFlashRow(page, engine, openApp, 'Flash from local files');
     const rows = page.locator('.file-list .file-row');
     await expect(rows).toHaveCount(3);

@@ -131,6 +131,8 @@ test('home: with the box linked the replay tile asks for a page of rows; the bad
 
   const h = await page.evaluate(() => document.getElementById('mframe')!.clientHeight);
   const mark = engine.mark();
+  // only the request's form is looked at here: the replay screen that its answer opens is not
+  engine.off(80);
   await page.locator('.home-tile[data-id="5"]').tap();
   const req = await engine.waitForCmd(80, { from: mark, timeout: 5_000 });
   expect(req).toEqual({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shot } from './fixtures.ts';
+import { consoleLines } from './steps.ts';
 import { DEMO_OAUTH_TOKEN, DEMO_PASSWORD, DEMO_SN, DEMO_TOKEN } from '../../sim/host/index.ts';
 
 type HostMsg = Record<string, unknown>;
@@ -30,9 +31,8 @@ const alertBox = (page: Page) => page.locator('#alert-box');
 
 /** Collects every console line and page error, so a test can say none leaked or threw. */
 const watch = (page: Page) => {
-  const lines: string[] = [];
+  const lines = consoleLines(page);
   const errors: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
   page.on('pageerror', (e) => errors.push(String(e)));
   return { lines, errors };
 };

@@ -61,9 +61,10 @@ test('a guided actuator list opens from its message and its type', async ({ engi
 
 test('the upgrade list opens from the diagnosis with the forward flag', async ({ engine, openApp }) => {
   const page = await openApp();
-  const [msg] = played(engine, 'upgrade-list');
+  played(engine, 'upgrade-list');
   await expect.poll(() => pageIn(page, 'mframe')).toBe('views/setting/upgrade');
-  expect(JSON.parse((await handover(page, 'StUpgradeListData'))!)).toEqual(msg);
+  // the page has read its hand-over; the flag tells it where it was opened from
+  await expect.poll(() => handover(page, 'StUpgradeListData')).toBeNull();
   expect(await handover(page, 'StBrandUpgradeForwardFlag')).toBe('FROMDIAG');
 });
 
@@ -72,9 +73,11 @@ test('the e-book list opens in the overlay and a later message leaves it open', 
   openApp,
 }) => {
   const page = await openApp();
-  const [msg] = played(engine, 'ebook-list');
+  played(engine, 'ebook-list');
   await expect.poll(() => pageIn(page, 'boxFrame')).toBe('views/ebook/ebooklist');
-  expect(JSON.parse((await handover(page, 'StEbookData'))!)).toEqual(msg);
+  // the list took the stored message (and removed its key): it asks for its first page
+  await engine.waitFor((m) => m.cmdid === 164 && m.startindex === 0 && m.sessionid === 40);
+  expect(await handover(page, 'StEbookData')).toBeNull();
   await expect(page.locator('#ebook')).toBeVisible();
   played(engine, 'diag8a');
   await expect.poll(() => pageIn(page, 'mframe')).toBe('views/diag/diag8a');

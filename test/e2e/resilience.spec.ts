@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shot } from './fixtures.ts';
+import { framePage } from './steps.ts';
 
-const framePage = (page: Page) => page.evaluate(() => window.frameScreen?.frames.mframe.page);
 const initFlag = (page: Page) => page.evaluate(() => window.frameScreen?.state.SYS_INIT_FLAG);
 
 /** After a reload the frame page starts over: the chooser, the chain, the home screen. */

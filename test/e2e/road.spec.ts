@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shot } from './fixtures.ts';
+import { framePage, menuTile as tile } from './steps.ts';
 import { swipeOver } from './touch.ts';
 
 /** Pictures on screen that failed to load, by address. */
@@ -10,8 +11,6 @@ const brokenPictures = (page: Page) =>
       .map((img) => img.getAttribute('src')),
   );
 
-const framePage = (page: Page) => page.evaluate(() => window.frameScreen?.frames.mframe.page);
-const tile = (page: Page, name: string) => page.locator('#MenuList .tile', { hasText: name });
 const pathItems = (page: Page) => page.locator('#hitems li');
 
 // The whole road, against the demo engine's own vehicles and diagnosis trees, by touch.

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shot } from './fixtures.ts';
+import { framePage, waitForPage } from './steps.ts';
 import type { DemoEngine } from '../../sim/engine/server.ts';
 
 const SIZES = [
@@ -7,12 +8,7 @@ const SIZES = [
   { width: 800, height: 480 },
 ];
 
-const home = async (page: Page) => {
-  await expect
-    .poll(() => page.evaluate(() => window.frameScreen?.frames.mframe.page), { timeout: 10_000 })
-    .toBe('home');
-};
-const framePage = (page: Page) => page.evaluate(() => window.frameScreen?.frames.mframe.page);
+const home = (page: Page) => waitForPage(page, 'home');
 const shield = (page: Page) => page.locator('#shieldscreen');
 
 /** The first vehicle of the first region, as a user starts it from the diagnosis tile. */

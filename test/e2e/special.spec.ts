@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shot } from './fixtures.ts';
 import { swipeOver } from './touch.ts';
-import { createDiagnosis } from '../../sim/engine/diagnosis.ts';
+import { consoleLines, menuTile as tile, openDiagnosis } from './steps.ts';
 import type { DemoEngine } from '../../sim/engine/server.ts';
 
 const SIZES = [
@@ -9,19 +9,12 @@ const SIZES = [
   { width: 800, height: 480 },
 ] as const;
 
-const tile = (page: Page, name: string) => page.locator('#MenuList .tile', { hasText: name });
 const box = (page: Page) => page.locator('#pop-msgbox');
 const boxButton = (page: Page, name: string) => box(page).locator('#defaultBut button', { hasText: name });
 
 /** Into the demo diagnosis, down to the special functions, by touch. */
 const openSpecial = async (page: Page, engine: DemoEngine, openApp: () => Promise<Page>, row: string) => {
-  const sim = createDiagnosis();
-  for (const [cmdid, handler] of sim.handlers()) engine.on(cmdid, handler);
-  await openApp();
-  await expect
-    .poll(() => page.evaluate(() => window.frameScreen?.frames.mframe.page), { timeout: 10_000 })
-    .toBe('home');
-  sim.start({ brandcode: 'AUR' }, (m) => engine.inject(m));
+  await openDiagnosis(page, engine, openApp);
   await tile(page, 'Aurelon Strata').tap();
   await tile(page, 'Special functions').tap();
   await tile(page, row).tap();
@@ -96,8 +89,7 @@ test('advanced dialogs: a password is masked on screen and in every log line', a
   engine,
   openApp,
 }) => {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
+  const lines = consoleLines(page);
   await openSpecial(page, engine, openApp, 'Security access');
   const field = page.locator('#A0InputValue');
   await expect(field).toHaveAttribute('type', 'password');

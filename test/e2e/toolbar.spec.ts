@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, shot } from './fixtures.ts';
+import { shotAtBothSizes } from './steps.ts';
 
 type View = { cmdid: number; viewid: number; sessionid: number; button_list?: { button_item: unknown[] }[] };
 
@@ -44,16 +45,7 @@ const draw = (page: Page, leftType: number, view: View & { button_item?: unknown
 
 const bar = (page: Page) => page.locator('#BtnList > .tb-item');
 
-const shoot = async (page: Page, name: string) => {
-  for (const [w, h] of [
-    [1280, 800],
-    [800, 480],
-  ] as const) {
-    await page.setViewportSize({ width: w, height: h });
-    await shot(page, `toolbar-${name}-${w}x${h}`);
-  }
-  await page.setViewportSize({ width: 1280, height: 800 });
-};
+const shoot = (page: Page, name: string) => shotAtBothSizes(page, `toolbar-${name}`);
 
 test('default left set with the view buttons: taps reach the engine, a disabled one does not', async ({
   engine,
@@ -140,6 +132,9 @@ test('home left set, right-list drawing of a settings view, and the one-button l
       .map((r) => r.text)
       .filter((t) => !t.includes('268435457')),
   ).toEqual(['{"sessionid":0,"viewid":0,"cmdid":4195,"operationid":96}']);
+  // the demo engine answers with its print form: the panel is put away again
+  await expect(page.locator('#printer')).toBeVisible();
+  await page.locator('#print_rightBtnList #tb_11').tap();
 
   await draw(page, 0, VIEWS.single);
   await expect(bar(page)).toHaveCount(2);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shot } from './fixtures.ts';
-import { createDiagnosis, loadDiagnosisScenarios } from '../../sim/engine/diagnosis.ts';
+import { loadDiagnosisScenarios } from '../../sim/engine/diagnosis.ts';
+import { framePage as mframePage, menuTile as tile, openDiagnosis } from './steps.ts';
 import type { DemoEngine } from '../../sim/engine/server.ts';
 
 const SIZES = [
@@ -20,20 +21,12 @@ const openFunction = async (
   const fast = JSON.parse(
     JSON.stringify(loadDiagnosisScenarios()).replace(/"feature":"(vw[a-z]+)"/g, '"feature":"$1:fast"'),
   );
-  const sim = createDiagnosis(fast);
-  for (const [cmdid, handler] of sim.handlers()) engine.on(cmdid, handler);
-  await openApp();
-  await expect
-    .poll(() => page.evaluate(() => window.frameScreen?.frames.mframe.page), { timeout: 10_000 })
-    .toBe('home');
-  sim.start({ brandcode: 'AUR' }, (m) => engine.inject(m));
+  await openDiagnosis(page, engine, openApp, { scenarios: fast });
   await tile(page, 'Aurelon Strata').tap();
   await tile(page, 'VW-style functions').tap();
   await tile(page, name).tap();
 };
 
-const tile = (page: Page, name: string) => page.locator('#MenuList .tile', { hasText: name });
-const mframePage = (page: Page) => page.evaluate(() => window.frameScreen?.frames.mframe.page);
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 
 /**
@@ -243,7 +236,10 @@ for (const size of SIZES) {
         '{"sessionid":4242,"viewid":117,"cmdid":37,"selectedmenuid":0,"operationid":9}',
         from,
       );
-      // five steps a component, the newest page shown
+      // five steps a component, the newest page shown; the same last line ends every component, so
+      // the button is awaited through its greyed run and back
+      await expect(page.locator('#tb_9')).toHaveClass(/tb-disabled/);
+      await expect(page.locator('#tb_9')).not.toHaveClass(/tb-disabled/);
       await expect(page.locator('.vw-step-text').last()).toHaveText('Tap "Next component" to go on');
       const pages = Math.ceil((5 * n) / perPage);
       if (pages > 1) await expect(page.locator('#pagetips')).toHaveText(`${pages} / ${pages}`);

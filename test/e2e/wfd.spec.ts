@@ -1,27 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, shot } from './fixtures.ts';
 import { swipeOver } from './touch.ts';
-import { createDiagnosis } from '../../sim/engine/diagnosis.ts';
+import { framePage, menuTile, openDiagnosis, waitForPage as onPage } from './steps.ts';
 import type { DemoEngine } from '../../sim/engine/server.ts';
 
 /** Opens the demo diagnosis and taps down to one row of its guided procedures. */
 const openProcedure = async (page: Page, engine: DemoEngine, openApp: () => Promise<Page>, row: string) => {
-  const sim = createDiagnosis();
-  for (const [cmdid, handler] of sim.handlers()) engine.on(cmdid, handler);
-  await openApp();
-  await expect
-    .poll(() => page.evaluate(() => window.frameScreen?.frames.mframe.page), { timeout: 10_000 })
-    .toBe('home');
-  sim.start({ brandcode: 'AUR' }, (m) => engine.inject(m));
-  const tile = (name: string) => page.locator('#MenuList .tile', { hasText: name });
-  await tile('Aurelon Strata').tap();
-  await tile('Guided procedures').tap();
-  await tile(row).locator('.tile-name').tap();
+  await openDiagnosis(page, engine, openApp);
+  await menuTile(page, 'Aurelon Strata').tap();
+  await menuTile(page, 'Guided procedures').tap();
+  await menuTile(page, row).locator('.tile-name').tap();
 };
 
-const framePage = (page: Page) => page.evaluate(() => window.frameScreen?.frames.mframe.page);
-const onPage = (page: Page, path: string) =>
-  expect.poll(() => framePage(page), { timeout: 10_000 }).toBe(path);
 const button = (page: Page, id: number) => page.locator(`#tb_${id}`);
 const dialog = (page: Page) => page.locator('#pop-msgbox');
 

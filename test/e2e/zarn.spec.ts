@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, shot } from './fixtures.ts';
+import { test, expect } from './fixtures.ts';
+import { shotAtBothSizes } from './steps.ts';
 
 type HostMsg = Record<string, unknown>;
 type Win = Window & {
@@ -16,17 +17,7 @@ type Win = Window & {
   zarnMark?: string;
 };
 
-const shoot = async (page: Page, name: string) => {
-  for (const [w, h] of [
-    [1280, 800],
-    [800, 480],
-  ] as const) {
-    await page.setViewportSize({ width: w, height: h });
-    await page.waitForTimeout(250);
-    await shot(page, `zarn-${name}-${w}x${h}`);
-  }
-  await page.setViewportSize({ width: 1280, height: 800 });
-};
+const shoot = (page: Page, name: string) => shotAtBothSizes(page, `zarn-${name}`, 250);
 
 /** What the page sent to the host on the box screens since the mark. */
 const setupSent = (page: Page, from = 0) =>
@@ -282,4 +273,24 @@ test('box screens: saving another language reloads the frame page and runs the s
   // the reload shows the business-unit chooser again; the home screen waits under it, not drawn
   await expect(page.locator('#businessUnit')).toBeVisible();
   await expect(page.locator('#mframe .home-tile').first()).toBeAttached();
+  await page.locator('#businessUnit [data-site="MELVAR"]').tap();
+  // the host now answers in German: its texts on the status line and the toolbar
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Win).frameScreen.state.DEVICE_CONFIG))
+    .toMatchObject({ LANGUAGE: 'DE' });
+  await expect(page.locator('#connect_status')).toHaveText('VCI-9800000001 verbunden');
+  await shoot(page, 'language-saved-home');
+  // and so do the box screens, with German marked as the box language
+  await openSettings(page);
+  await expect(page.locator('.zarn-tab')).toHaveText([
+    'Box-Informationen',
+    'Nach Updates suchen',
+    'Box zurücksetzen',
+    'Box-Selbsttest',
+    'Benutzerdaten',
+    'Sprache',
+  ]);
+  await page.locator('#tabs_3').tap();
+  await expect(page.locator('.zl-item[data-code="DE"] .zl-radio')).toHaveAttribute('src', /radio_selected/);
+  await shoot(page, 'language-saved-settings');
 });

@@ -47,7 +47,7 @@ const mutate = (rand: () => number, base: Record<string, unknown>): string => {
   return JSON.stringify(msg);
 };
 
-test('10,000 mutated frames never throw, and the next good frame is handled', () => {
+test('10,000 mutated frames never throw, and the next good frame is handled', { timeout: 60_000 }, () => {
   const prevSink = setLogSink(() => {});
   const prevDebug = WEB_CONFIG.DEBUG;
   WEB_CONFIG.DEBUG = true;

@@ -1,10 +1,13 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { TILE_KINDS, type HomeState, type Tile } from './home.controller.ts';
+import { picture as packagePicture } from '../shell/pictures.ts';
 import { ownPicture, pictureFor } from './home.parts.ts';
 
 export interface HomeViewEnv {
   hotline: string;
   tap(id: number): void;
+  /** The service information: the e-book hub. */
+  manuals: { label: string; open(): void };
   /** 'lazy' until the first screen is painted: the pictures wait for it, then load at once. */
   loading: 'lazy' | 'eager';
 }
@@ -51,6 +54,14 @@ export const homeView = (state: HomeState, env: HomeViewEnv): TemplateResult =>
   html`<div class=${state.compact ? 'home compact' : 'home'}>
     <div class="home-strip">
       <span class="home-hotline">${env.hotline}</span>
+      <button type="button" class="home-manuals" @click=${env.manuals.open}>
+        <img
+          loading=${env.loading}
+          src=${packagePicture('ebook/ebook_local.png')}
+          alt=""
+          draggable="false"
+        /><span>${env.manuals.label}</span>
+      </button>
       <img
         class="home-logo"
         loading=${env.loading}

@@ -1,20 +1,11 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { createHandoverStore, type HandoverStore } from '../shell/handover.ts';
+import { createHandoverStore, memoryStorage, type HandoverStore } from '../shell/handover.ts';
 import type { PageEntries } from '../shell/page.ts';
 import { createFakeShell, mountPage, type MountedPage } from '../shell/testing.ts';
 import type { ShellState } from '../shell/state.ts';
 import page from './index.ts';
 import { TEXT_NOS } from '../shell/host/textnos.ts';
 import { pictureFor } from './home.parts.ts';
-
-const memory = () => {
-  const m = new Map<string, string>();
-  return {
-    getItem: (k: string) => m.get(k) ?? null,
-    setItem: (k: string, v: string) => void m.set(k, v),
-    removeItem: (k: string) => void m.delete(k),
-  };
-};
 
 const BOX = { ip: '192.168.1.2', websocket_port: 7681, sn: '9800000001' };
 
@@ -30,7 +21,7 @@ interface Fixture {
 
 const fixture = (): Fixture => {
   document.body.replaceChildren();
-  const store = createHandoverStore(memory());
+  const store = createHandoverStore(memoryStorage());
   const fake = createFakeShell(
     {
       GetTextRes: (n: number) => (n === 21000968 ? 'Hint' : String(n)),
@@ -183,6 +174,12 @@ describe('tiles', () => {
     expect(f.sent).toEqual([]);
     tap(f.root, 99);
     expect(f.calls.at(-1)).toEqual(['loadPage', 'mframe', 'zarn']);
+  });
+
+  test('the manuals open the e-book hub, which checks the link per tile itself', () => {
+    f.mount();
+    f.root.querySelector<HTMLElement>('.home-manuals')!.click();
+    expect(f.calls.at(-1)).toEqual(['loadPage', 'mframe', 'views/ebook/index']);
   });
 
   test('a connected box with a closed link still warns', () => {

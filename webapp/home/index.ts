@@ -14,6 +14,10 @@ export default definePage((ctx) => {
   const env: HomeViewEnv = {
     hotline: live.DEVICE_CONFIG.HOTLINE,
     tap: (id: number) => GoPage(id),
+    manuals: {
+      label: shell.hostText('repair_manual'),
+      open: () => void shell.loadPage('mframe', 'views/ebook/index'),
+    },
     loading: 'lazy',
   };
   const draw = ctx.drawEachFrame(() => render(homeView(state, env), view));

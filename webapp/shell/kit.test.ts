@@ -7,7 +7,7 @@ import {
   getUrlParam,
   type PathRecord,
 } from './kit.ts';
-import { createHandoverStore } from './handover.ts';
+import { createHandoverStore, memoryStorage } from './handover.ts';
 
 describe('SetPagingUI', () => {
   test.each([
@@ -76,12 +76,7 @@ describe('menu path bar', () => {
   ])('%s', (_n, its, w, want) => expect(fitPath(its, widths(w))).toBe(want));
 
   const storeWith = (value: unknown) => {
-    const map = new Map<string, string>();
-    const s = createHandoverStore({
-      getItem: (k) => map.get(k) ?? null,
-      setItem: (k, v) => void map.set(k, v),
-      removeItem: (k) => void map.delete(k),
-    });
+    const s = createHandoverStore(memoryStorage());
     if (value !== undefined)
       s.set('StCurrentMenuHistoryPath', typeof value === 'string' ? value : JSON.stringify(value));
     return s;

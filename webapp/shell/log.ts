@@ -123,8 +123,11 @@ export const setLogSink = (next: LogSink): LogSink => {
 // Each call into the console costs about as much as a few kilobytes of text, so lines that wait
 // together go out as one entry, kept short enough for a device log to hold whole.
 const ENTRY_CHARS = 4000;
-// Written in slices between other tasks, so that a long backlog never holds up a message or a frame.
+// Written in slices between other tasks, so that a long backlog never holds up a message or a frame;
+// when the page is idle (after the frame that shows what a message did), or at the latest this long
+// after the line was written.
 const SLICE_MS = 4;
+const IDLE_WAIT_MS = 100;
 
 const write = (lines: readonly string[]): void => {
   if (sink !== consoleSink) {
@@ -197,7 +200,9 @@ const writeSlice = (): void => {
 const schedule = (): void => {
   if (scheduled) return;
   scheduled = true;
-  setTimeout(writeSlice, 0);
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(() => writeSlice(), { timeout: IDLE_WAIT_MS });
+  else setTimeout(writeSlice, 0);
 };
 
 const enqueue = (line: Line): void => {

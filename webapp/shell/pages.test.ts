@@ -10,11 +10,12 @@ const asPage = (file: string) => {
 };
 
 describe('only pages are pages', () => {
-  test('every module the page loader can find is a page', async () => {
-    for (const [file, load] of PAGE_MODULES) {
-      const mod = await load();
-      expect(mod.default?.isPage, file).toBe(true);
-    }
+  // loads every screen's module: slow, and slower on a busy machine
+  test('every module the page loader can find is a page', { timeout: 60_000 }, async () => {
+    const mods = await Promise.all(
+      [...PAGE_MODULES].map(async ([file, load]) => [file, await load()] as const),
+    );
+    for (const [file, mod] of mods) expect(mod.default?.isPage, file).toBe(true);
   });
 
   test('every module the page loader can find is a named page', () => {

@@ -55,6 +55,11 @@ export const PAGE_PATHS = [
   'views/setting/upgrade',
   'views/setting/upgradeframe',
   'views/setting/vehimage',
+  'views/setting/vehimageold',
+  'views/setting/vehimagenew',
+  'views/setting/datetime',
+  'views/setting/self-test',
+  'views/setting/restore',
   'views/setting/network',
   'views/setting/network-ap',
   'views/setting/network-lan',
@@ -66,6 +71,16 @@ export const PAGE_PATHS = [
   'views/ebook/ebooksearch',
   'views/feedback/index',
   'views/print/index',
+  'help/CN/index',
+  'help/CN/left',
+  'help/CN/right',
+  'help/CN/contents/quickstart',
+  'help/CN/contents/QA',
+  'help/EN/index',
+  'help/EN/left',
+  'help/EN/right',
+  'help/EN/contents/quickstart',
+  'help/EN/contents/QA',
 ] as const;
 
 export type PagePath = (typeof PAGE_PATHS)[number];
@@ -77,29 +92,7 @@ export type PageAddress = PagePath | `${PagePath}?${string}`;
  * The pages that are named but not built yet: loading one says that the screen cannot open. The
  * README's "Not built yet" list names the same pages.
  */
-export const NOT_BUILT: readonly PagePath[] = [
-  'helpbrowser',
-  'dtc_view',
-  'ebookbrowser',
-  'views/diag/datareplay',
-  'views/setting/index',
-  'views/setting/device',
-  'views/setting/editor',
-  'views/setting/upgrade',
-  'views/setting/upgradeframe',
-  'views/setting/vehimage',
-  'views/setting/network',
-  'views/setting/network-ap',
-  'views/setting/network-lan',
-  'views/setting/network-select',
-  'views/setting/network-wifi',
-  'views/setting/network-wlan',
-  'views/ebook/index',
-  'views/ebook/ebooklist',
-  'views/ebook/ebooksearch',
-  'views/feedback/index',
-  'views/print/index',
-];
+export const NOT_BUILT: readonly PagePath[] = [];
 
 // One lazy chunk per screen; adding a screen never edits a table. A screen's helper modules carry
 // a role suffix and are never pages.

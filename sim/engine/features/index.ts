@@ -4,6 +4,7 @@
  * hands it back with `exit`. One line per feature.
  */
 import type { Reply, UiMsg } from '../handlers.ts';
+import { settingsFeature } from '../settings/index.ts';
 import { a0Feature } from './a0.ts';
 import { abFeature } from './ab.ts';
 import { actionTestFeature } from './actiontest.ts';
@@ -27,6 +28,9 @@ import { progressFeature } from './progress.ts';
 import { listMenuFeature } from './listmenu.ts';
 import { infoBrowserFeature } from './infobrowser.ts';
 import { multiConfigFeature } from './multiconfig.ts';
+import { liveData } from './livedata.ts';
+import { iqa } from './iqa.ts';
+import { vin } from './vin.ts';
 
 export interface FeatureSession {
   readonly sessionid: number;
@@ -35,6 +39,8 @@ export interface FeatureSession {
   history(): unknown[];
   /** Leaves the feature: the engine shows the menu it was opened from again. */
   exit(): void;
+  /** Messages a second of the live pushes (values, waves), as the engine's API last set it; 5 when absent. */
+  pushRate?(): number;
 }
 
 export interface Feature {
@@ -49,6 +55,7 @@ export interface Feature {
 export type FeatureFactory = (arg?: string) => Feature;
 
 export const FEATURES = new Map<string, FeatureFactory>([
+  ['settings', settingsFeature],
   ['a0', a0Feature],
   ['ab', abFeature],
   ['actiontest', actionTestFeature],
@@ -77,4 +84,7 @@ export const FEATURES = new Map<string, FeatureFactory>([
   ['listmenu', listMenuFeature],
   ['infobrowser', infoBrowserFeature],
   ['multiconfig', multiConfigFeature],
+  ['livedata', liveData],
+  ['iqa', iqa],
+  ['vin', vin],
 ]);

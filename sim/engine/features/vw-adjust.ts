@@ -8,13 +8,12 @@ import {
   announcement,
   button,
   buttons,
-  channelOf,
   channelStreams,
   CMD,
-  failure,
   inputs,
   isVwCmd,
   OP,
+  readChannel,
   pushEvery,
   pusher,
   requested,
@@ -99,11 +98,12 @@ export const vwAdjust = (arg?: string): Feature => {
         listPushes(s);
       } else if (op === OP.READ_VW && typeof msg.entryid === 'string') {
         push.stop();
-        const c = channelOf(msg.entryid);
-        if (c === null) {
-          s.reply(failure(CMD.ADJUST, VIEW.ADJUST, s, 1, `"${msg.entryid}" is not an adaptation channel.`));
-          return true;
-        }
+        const c = readChannel(s, msg.entryid, {
+          cmdid: CMD.ADJUST,
+          viewid: VIEW.ADJUST,
+          what: 'an adaptation channel',
+        });
+        if (c === null) return true;
         channel = c;
         tested = null;
         s.reply({

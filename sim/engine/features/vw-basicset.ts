@@ -10,13 +10,12 @@ import {
   announcement,
   button,
   buttons,
-  channelOf,
   channelStreams,
   CMD,
-  failure,
   inputs,
   isVwCmd,
   OP,
+  readChannel,
   pushEvery,
   pusher,
   requested,
@@ -106,19 +105,12 @@ export const vwBasicSet = (arg?: string): Feature => {
       if (op === OP.BACK) s.exit();
       else if (op === OP.READ) {
         push.stop();
-        const c = channelOf(msg.entryid);
-        if (c === null) {
-          s.reply(
-            failure(
-              CMD.TELL_AVLIST,
-              VIEW.BASICSET,
-              s,
-              1,
-              `"${String(msg.entryid)}" is not a basic-setting channel.`,
-            ),
-          );
-          return true;
-        }
+        const c = readChannel(s, msg.entryid, {
+          cmdid: CMD.TELL_AVLIST,
+          viewid: VIEW.BASICSET,
+          what: 'a basic-setting channel',
+        });
+        if (c === null) return true;
         channel = String(c);
         if (!used.includes(c)) used.push(c);
         s.reply({

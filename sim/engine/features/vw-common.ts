@@ -138,6 +138,18 @@ export const failure = (
   msg,
 });
 
+/** The channel a read names; when it names none, the screen is told so and null comes back. */
+export const readChannel = (
+  session: FeatureSession,
+  entryid: unknown,
+  to: { cmdid: number; viewid: number; what: string },
+): number | null => {
+  const channel = channelOf(entryid);
+  if (channel === null)
+    session.reply(failure(to.cmdid, to.viewid, session, 1, `"${String(entryid)}" is not ${to.what}.`));
+  return channel;
+};
+
 /** One repeating push; `stop` is safe to call at any time. Pushes end when the UI's socket is gone. */
 export const pusher = (every: number) => {
   let timer: ReturnType<typeof setInterval> | null = null;

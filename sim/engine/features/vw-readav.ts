@@ -8,13 +8,12 @@ import {
   announcement,
   button,
   buttons,
-  channelOf,
   channelStreams,
   CMD,
-  failure,
   inputs,
   isVwCmd,
   OP,
+  readChannel,
   pushEvery,
   pusher,
   requested,
@@ -78,18 +77,12 @@ export const vwReadAv = (arg?: string): Feature => {
       if (op === OP.BACK) s.exit();
       else if (msg.cmdid === CMD.AVLISTITEM && op === OP.READ) {
         push.stop();
-        const channel = channelOf(msg.entryid);
-        if (channel === null)
-          s.reply(
-            failure(
-              CMD.TELL_AVLIST,
-              VIEW.READAV,
-              s,
-              1,
-              `"${String(msg.entryid)}" is not a measuring channel.`,
-            ),
-          );
-        else s.reply(announcement(CMD.TELL_AVLIST, VIEW.READAV, s, channelStreams(channel)));
+        const channel = readChannel(s, msg.entryid, {
+          cmdid: CMD.TELL_AVLIST,
+          viewid: VIEW.READAV,
+          what: 'a measuring channel',
+        });
+        if (channel !== null) s.reply(announcement(CMD.TELL_AVLIST, VIEW.READAV, s, channelStreams(channel)));
       } else if (msg.cmdid === CMD.TELL_AVLIST && op === 0) {
         shown = requested(msg);
         if (!paused) run(s);

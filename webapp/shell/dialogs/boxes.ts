@@ -25,7 +25,7 @@ export type TextWidth = 'icon' | 'full' | 'input';
 export interface MsgBoxView {
   title: string;
   icon: string;
-  body: TemplateResult | string[];
+  body: TemplateResult | Node | string[];
   width: TextWidth;
   /** null hides the row. */
   buttons: ButtonSpec[] | null;

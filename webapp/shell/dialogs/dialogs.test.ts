@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { picture } from '../pictures.ts';
 import { FrameScreen } from '../framescreen.ts';
-import { createHandoverStore } from '../handover.ts';
+import { createHandoverStore, memoryStorage } from '../handover.ts';
 import { dialogsModule } from './index.ts';
 import { installForTest } from '../testing.ts';
 import type { BlMessage } from '../messages.ts';
@@ -9,19 +9,10 @@ import MSGS from '../../../test/fixtures/dialogs/messages.json';
 
 type Sent = { text: string; password: boolean };
 
-/** A store of its own per test, so hand-over keys never leak between cases. */
-const memory = () => {
-  const map = new Map<string, string>();
-  return {
-    getItem: (k: string) => map.get(k) ?? null,
-    setItem: (k: string, v: string) => void map.set(k, v),
-    removeItem: (k: string) => void map.delete(k),
-  };
-};
-
 const setup = () => {
   document.body.replaceChildren();
-  const screen = new FrameScreen({ doc: document, win: window, store: createHandoverStore(memory()) });
+  // a store of its own per test, so hand-over keys never leak between cases
+  const screen = new FrameScreen({ doc: document, win: window, store: createHandoverStore(memoryStorage()) });
   const sent: Sent[] = [];
   const SendMsg = (text: string, opts?: { passwordValue?: boolean }) => {
     sent.push({ text, password: opts?.passwordValue === true });

@@ -15,7 +15,9 @@ export interface EngineDialogOptions {
   /** false: the buttons only close. */
   answer: boolean;
   /** Body drawn by the kit itself (progress bar, preview table); it stands for `msg`. */
-  body?: TemplateResult;
+  body?: TemplateResult | Node;
+  /** Runs when the box closes or another dialog takes its place. */
+  onClose?: () => void;
   /** Replaces the answer of every button (the language-changed dialog). */
   onButton?: (item: Record<string, unknown>) => void;
   /** An error box's buttons lead back to the vehicle chooser. */
@@ -84,14 +86,17 @@ export const showEngineDialog = (ctx: DialogCtx, msg: BlMessage, opts: EngineDia
     }
   }
 
-  boxes.showMsg({
-    title,
-    icon: ctx.boxes.iconUrl(iconName),
-    body: opts.body ?? dialogLines(msg.msg, msg.desc),
-    width: iconName ? 'icon' : 'full',
-    buttons,
-    kind: isWait ? 'wait' : '',
-  });
+  boxes.showMsg(
+    {
+      title,
+      icon: ctx.boxes.iconUrl(iconName),
+      body: opts.body ?? dialogLines(msg.msg, msg.desc),
+      width: iconName ? 'icon' : 'full',
+      buttons,
+      kind: isWait ? 'wait' : '',
+    },
+    opts.onClose,
+  );
 
   if (isWait && count === 0 && msg.mode !== NO_CHAIN_WAIT_MODE && msg.cmdid !== CMD_FEEDBACK)
     screen.shell.SendMsg(waitShownAnswer(msg));

@@ -1,21 +1,12 @@
 import { describe, expect, test, vi } from 'vitest';
 import { FrameScreen } from '../framescreen.ts';
-import { createHandoverStore } from '../handover.ts';
+import { createHandoverStore, memoryStorage } from '../handover.ts';
 import { definePage } from '../page.ts';
 import { dialogsModule } from './index.ts';
 import { installForTest } from '../testing.ts';
 import { setLogSink } from '../log.ts';
 import type { BlMessage } from '../messages.ts';
 import MSGS from '../../../test/fixtures/dialogs/messages.json';
-
-const memory = () => {
-  const map = new Map<string, string>();
-  return {
-    getItem: (k: string) => map.get(k) ?? null,
-    setItem: (k: string, v: string) => void map.set(k, v),
-    removeItem: (k: string) => void map.delete(k),
-  };
-};
 
 const saved: unknown[][] = [];
 const codingPage = definePage(() => ({ SaveInputValueByID: (...a: unknown[]) => void saved.push(a) }));
@@ -30,7 +21,7 @@ const setup = () => {
   const screen = new FrameScreen({
     doc: document,
     win: window,
-    store: createHandoverStore(memory()),
+    store: createHandoverStore(memoryStorage()),
     findPage: (p) => (p === 'views/wfd/wfd.coding' ? async () => ({ default: codingPage }) : undefined),
   });
   const sent: { text: string; password: boolean }[] = [];
@@ -294,7 +285,9 @@ describe('guided coding input', () => {
 });
 
 describe('progress dialog', () => {
-  const fill = () => document.querySelector<HTMLElement>('#pop-msgbox .progress-fill');
+  // a bar that is not drawn is hidden
+  const fill = () =>
+    document.querySelector<HTMLElement>('#pop-msgbox .progress-bar:not([hidden]) .progress-fill');
   const firstLine = () => document.querySelector('#pop-msgbox .progress-line')!.textContent!.trim();
 
   test.each([
@@ -329,6 +322,24 @@ describe('progress dialog', () => {
     expect(firstLine()).toBe('Downloading 80%');
     t.s.ShowProcessBar!({ exit: 1 });
     expect(t.shown()).toBe(false);
+  });
+
+  test('a bar without buttons moves in its box; another dialog in between brings it back whole', () => {
+    const t = setup();
+    const p = { cmdid: 16908289, ret: 0, viewid: 224, title: 'Upgrade', type: 1, txt1: 'Load', txt2: 'one' };
+    t.s.ShowProcessBar!({ ...p, value: 10 });
+    const bar = fill();
+    t.s.ShowProcessBar!({ ...p, value: 50, txt2: 'two' });
+    expect([fill(), fill()!.style.width, document.querySelector('#pop-msgbox .second')!.textContent]).toEqual(
+      [bar, '205px', 'two'],
+    );
+    t.s.ShowMsgBox!(2, 'Note', 'Something else');
+    expect(fill()).toBeNull();
+    t.s.ShowProcessBar!({ ...p, value: 60, title: 'Install' });
+    expect([fill()!.style.width, document.getElementById('msg-title')!.textContent]).toEqual([
+      '246px',
+      'Install',
+    ]);
   });
 
   test('its button hands the dialog id 0 to the dialog-button command', () => {

@@ -1,12 +1,36 @@
-import { html, nothing } from 'lit-html';
+import { html, render } from 'lit-html';
+import { styleMap } from 'lit-html/directives/style-map.js';
 import { BL_VIEWID } from '../tables.ts';
 import { isRecord } from '../messages.ts';
 import { Log2Console } from '../log.ts';
 import { feedbackStart, printStart } from './answers.ts';
 import { showEngineDialog } from './engine.ts';
-import { isKind, textOf, type DialogCtx } from './context.ts';
+import { buttonItems, isKind, textOf, type DialogCtx } from './context.ts';
+import type { DialogBoxes } from './boxes.ts';
+import { TEXTRES } from '../tables.ts';
 
 const BAR_PX = 410;
+
+/**
+ * The bar's own element in the message box, drawn apart from the box around it: while the box
+ * shows the bar, a progress message redraws the bar and its texts alone.
+ */
+interface ProgressHost {
+  readonly el: HTMLElement;
+  /** The title the box shows the bar under, or null while the box shows something else. */
+  title: string | null;
+}
+
+const hosts = new WeakMap<DialogBoxes, ProgressHost>();
+
+const hostOf = (boxes: DialogBoxes): ProgressHost => {
+  let h = hosts.get(boxes);
+  if (!h) {
+    h = { el: boxes.msg.ownerDocument.createElement('div'), title: null };
+    hosts.set(boxes, h);
+  }
+  return h;
+};
 
 /** The progress dialog, redrawn with every progress message. */
 export const ShowProcessBar = (ctx: DialogCtx, msg: unknown): void => {
@@ -25,18 +49,26 @@ export const ShowProcessBar = (ctx: DialogCtx, msg: unknown): void => {
   const withPercent = upgrade && (msg.type === undefined || isKind(msg.type, 1));
   const noBar = upgrade && isKind(msg.type, 0);
   const line1 = textOf(upgrade ? msg.txt1 : msg.desc);
+  // one template whatever the kind of bar, so a redraw only writes the values that changed
   const body = html`<div class="progress">
     <div class="progress-line">${withPercent ? `${line1} ${pct}%` : line1}</div>
-    ${upgrade ? html`<div class="progress-line second">${textOf(msg.txt2)}</div>` : nothing}
-    ${
-      noBar
-        ? nothing
-        : html`<div class="progress-bar">
-            <div class="progress-fill" style="width:${Math.max(0, (pct / 100) * BAR_PX)}px"></div>
-          </div>`
-    }
+    <div class="progress-line second" ?hidden=${!upgrade}>${upgrade ? textOf(msg.txt2) : ''}</div>
+    <div class="progress-bar" ?hidden=${noBar}>
+      <div class="progress-fill" style=${styleMap({ width: `${Math.max(0, (pct / 100) * BAR_PX)}px` })}></div>
+    </div>
   </div>`;
-  showEngineDialog(ctx, { ...msg, id: 0, type: '', msg: '' }, { answer: true, body });
+  const host = hostOf(ctx.boxes);
+  const title = textOf(msg.title) || ctx.screen.shell.GetTextRes(TEXTRES.HINT);
+  // buttons may change from one message to the next: a box with buttons is drawn whole
+  const plain = (buttonItems(msg.button_list)?.length ?? 0) === 0;
+  render(body, host.el);
+  if (plain && host.title === title && ctx.boxes.isMsgShown()) return;
+  const shown = showEngineDialog(
+    ctx,
+    { ...msg, id: 0, type: '', msg: '' },
+    { answer: true, body: host.el, onClose: () => (host.title = null) },
+  );
+  host.title = shown && plain ? title : null;
 };
 
 /** A box is connected and the engine link is open. */

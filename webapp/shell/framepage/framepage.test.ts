@@ -186,6 +186,7 @@ describe('overlay', () => {
 describe('calibration and capture', () => {
   test('without the plugin the notice says so, and its answer 3 returns to the wrapper', () => {
     const t = setup();
+    expect(t.s.canCalibrate()).toBe(false);
     t.s.StartScreenCalibrate();
     expect([t.shown('wrapper'), t.shown('screenCalibrate')]).toEqual([false, true]);
     expect(t.calls).toEqual([['ShowMsgBoxByGUI', '3', '21000968', '21000969', '21000967']]);
@@ -197,6 +198,7 @@ describe('calibration and capture', () => {
     const starts: unknown[] = [];
     const t = setup({ myWebPlugin: { startCalibrate: (l: unknown) => starts.push(l) } });
     t.screen.state.DEVICE_CONFIG.LANGUAGE = 'EN';
+    expect(t.s.canCalibrate()).toBe(true);
     t.s.StartScreenCalibrate();
     expect(starts).toEqual(['EN']);
     t.s.calibrateCoordinate(100, 200);
@@ -273,6 +275,13 @@ describe('QR picture', () => {
     [undefined, 'C:/qr.png', undefined],
   ])('box %s, desc %s', (ip, desc, want) => {
     expect(qrPictureUrl(ip, desc, 0.5)).toBe(want);
+  });
+
+  test('a box web server on its own port keeps it, and still refuses another', () => {
+    expect(qrPictureUrl('127.0.0.1', 'C:/fb/qr.png', 0.5, 7681)).toBe(
+      'http://127.0.0.1:7681/fb/qr.png?randomvalue=0.5',
+    );
+    expect(qrPictureUrl('127.0.0.1', 'C::8080/qr.png', 0.5, 7681)).toBeUndefined();
   });
 
   test('shows the box picture with close-only buttons; a refused answer only closes the box', () => {

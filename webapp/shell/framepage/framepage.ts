@@ -21,6 +21,8 @@ export interface FramePageServices {
   DoCapture(): void;
   snapshot(msg?: unknown, title?: unknown, buttonText?: unknown): void;
   StartScreenCalibrate(): void;
+  /** The host's native plugin can calibrate the screen. */
+  canCalibrate(): boolean;
   calibrateCoordinate(x: unknown, y: unknown): void;
   calibrateMsg(type?: unknown, title?: unknown, msg?: unknown, btn1?: unknown, btn2?: unknown): void;
   GoCallbackUrl(choice: string | number): void;
@@ -212,6 +214,10 @@ export class FramePage {
     } catch {
       return false;
     }
+  }
+
+  canCalibrate(): boolean {
+    return typeof this.win.myWebPlugin?.startCalibrate === 'function';
   }
 
   StartScreenCalibrate(): void {

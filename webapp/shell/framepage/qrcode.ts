@@ -9,12 +9,13 @@ const MAX_BUTTONS = 5;
 /**
  * Address of the feedback QR picture on the box. The engine's path must stay a path on the box:
  * anything that would lead to another host or port (`//host`, `@host`, `:port`) gives no address.
+ * The box's web server listens on `port` (the standard one on a real box).
  */
-export const qrPictureUrl = (ip: unknown, desc: unknown, random: number): string | undefined => {
+export const qrPictureUrl = (ip: unknown, desc: unknown, random: number, port = 80): string | undefined => {
   if (!validHost(ip) || typeof desc !== 'string') return undefined;
   const path = desc.slice(2);
   if (!path.startsWith('/')) return undefined;
-  const base = `http://${ip}`;
+  const base = port === 80 ? `http://${ip}` : `http://${ip}:${port}`;
   const text = `${base}${path}?randomvalue=${random}`;
   try {
     return new URL(text).origin === new URL(base).origin ? text : undefined;
@@ -41,7 +42,7 @@ export const ShowQRCodePanel = (screen: FrameScreen, msg: BlMessage, random = Ma
   const hide = () => screen.shell.HideMsgBox();
   hide();
   if (msg.ret !== 0) return;
-  const src = qrPictureUrl(screen.state.ZARN?.ip, msg.desc, random);
+  const src = qrPictureUrl(screen.state.ZARN?.ip, msg.desc, random, screen.state.BOX_HTTP_PORT);
   const box = document.getElementById('pop-msgbox');
   if (!src || !box) {
     screen.shell.Log2Console('ShowQRCodePanel: no picture address.');

@@ -1,5 +1,5 @@
 import { FrameScreen } from '../framescreen.ts';
-import { createHandoverStore } from '../handover.ts';
+import { createHandoverStore, memoryStorage } from '../handover.ts';
 import type { PageLoader } from '../page.ts';
 import { FakeSocket } from '../../../test/unit/fake-socket.ts';
 import { createHost, hostServices } from './index.ts';
@@ -47,7 +47,7 @@ export const hostFixture = (opts: { app?: boolean; pageEntries?: string[] } = {}
   const screen = new FrameScreen({
     doc: document,
     win,
-    store: createHandoverStore(memory()),
+    store: createHandoverStore(memoryStorage()),
     createSocket: (url, protocol) => {
       const s = new FakeSocket(url, protocol);
       sockets.push(s);
@@ -78,15 +78,6 @@ export const hostFixture = (opts: { app?: boolean; pageEntries?: string[] } = {}
     },
     alertShown: () => !document.getElementById('alert-box')!.classList.contains('hidden'),
     text: (id: string) => document.getElementById(id)!.textContent!.replace(/\s+/g, ' ').trim(),
-  };
-};
-
-const memory = (): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> => {
-  const map = new Map<string, string>();
-  return {
-    getItem: (k) => map.get(k) ?? null,
-    setItem: (k, v) => void map.set(k, v),
-    removeItem: (k) => void map.delete(k),
   };
 };
 

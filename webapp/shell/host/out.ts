@@ -41,7 +41,7 @@ export type ZarnCommand =
 
 export type AppSetupCommand = 'OPEN' | 'DOWNLOAD' | 'INSTALL' | 'CLOSE';
 
-export type EbookCommand = 'OAUTH_FAILED' | 'DOWNLOAD_LEARNING_APP';
+export type EbookCommand = 'OAUTH_FAILED' | 'DOWNLOAD_LEARNING_APP' | 'OPEN_DTC_SEARCH' | 'START_LEARNING';
 
 export type HostRequest =
   | Req<'STARTUP', 'OPEN', '', { isRefresh: boolean; textnumbers: string[] }>

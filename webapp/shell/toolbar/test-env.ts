@@ -1,4 +1,4 @@
-import { createHandoverStore } from '../handover.ts';
+import { createHandoverStore, memoryStorage } from '../handover.ts';
 import { createShellState } from '../state.ts';
 import { createBarState } from './bar.ts';
 import { ExCmd } from './dispatch.ts';
@@ -23,12 +23,8 @@ export interface RecordingEnv extends ToolbarEnv {
 export const recordingEnv = (
   opts: { store?: Record<string, string>; entries?: string[]; page?: string; doc?: Document } = {},
 ): RecordingEnv => {
-  const map = new Map<string, string>(Object.entries(opts.store ?? {}));
-  const store = createHandoverStore({
-    getItem: (k) => map.get(k) ?? null,
-    setItem: (k, v) => void map.set(k, v),
-    removeItem: (k) => void map.delete(k),
-  });
+  const store = createHandoverStore(memoryStorage());
+  for (const [k, v] of Object.entries(opts.store ?? {})) store.set(k, v);
   const sent: string[] = [];
   const calls: string[] = [];
   const logs: string[] = [];

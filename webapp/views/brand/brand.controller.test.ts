@@ -261,6 +261,32 @@ describe('tab strip', () => {
     expect(s.cfg.CurrentRegion).toBe(0);
   });
 
+  test.each([
+    // box width, tabs: tabs in view
+    [0, 9, 6],
+    [1000, 6, 6],
+    [1000, 9, 6],
+    [600, 9, 3],
+    [600, 4, 4],
+    [120, 9, 1],
+  ])('a box of %i px with %i tabs shows %i at once', (box, count, inView) => {
+    expect(brand.tabsInView(box, count)).toBe(inView);
+  });
+
+  test('a narrower window reaches the last tab by more pages, and keeps the page within them', () => {
+    const s = strip(9);
+    for (let i = 0; i < 3; i++) {
+      brand.navRightClick(s);
+      s.ui.moving = false;
+    }
+    expect(brand.fitStrip(s, 600)).toBe(true);
+    expect(s.cfg.RegionMaxpage).toBe(6);
+    expect(s.cfg.RegionPage).toBe(3);
+    expect(brand.fitStrip(s, 600)).toBe(false);
+    expect(brand.fitStrip(s, 1400)).toBe(true);
+    expect([s.ui.arrowsShown, s.cfg.RegionMaxpage, s.cfg.RegionPage]).toEqual([false, 0, 0]);
+  });
+
   test('seven tabs: only the left arrow is dim at page 0, only the right one at page 1', () => {
     const s = strip(7);
     expect(brand.arrowPictures(s)).toEqual({ left: picture('left_n.png'), right: picture('right.png') });

@@ -70,6 +70,7 @@ const storedInt = (env: ChooserEnv, key: string): number => {
 const MODE_BY_SID: Record<string, ViewType> = {
   '1': VIEW_TYPE.diag,
   '3': VIEW_TYPE.serviceView,
+  '2': VIEW_TYPE.ebook,
   '5': VIEW_TYPE.NewEnergy,
 };
 
@@ -79,7 +80,8 @@ export const openChooser = (s: ChooserState, env: ChooserEnv): ViewType | null =
   env.store.remove('StBrandUpgradeHintFlag');
   const mode = MODE_BY_SID[env.store.get('sid') ?? ''];
   if (mode === undefined) return null;
-  s.cfg.navShow = true;
+  // the e-book mode goes without the navigation bar
+  s.cfg.navShow = mode !== VIEW_TYPE.ebook;
   if (mode === VIEW_TYPE.serviceView) s.cfg.ServiceViewGroupID = env.store.get('StSVID') ?? '';
   else env.store.set('StSVID', '');
   ShowBrandView(s, env, mode);
@@ -90,7 +92,10 @@ export const ShowBrandView = (s: ChooserState, env: ChooserEnv, mode: ViewType):
   s.cfg.ViewType = mode;
   s.cfg.CurrentRegion = storedInt(env, 'StCurrentRegion');
   s.cfg.RegionPage = storedInt(env, 'StRegionPage');
-  env.send(brandFuncCmd(s.scope.sessionid, mode, s.cfg.ServiceViewGroupID));
+  if (mode === VIEW_TYPE.ebook) {
+    s.cfg.OrderType = 1;
+    GetVehRegion(s, env);
+  } else env.send(brandFuncCmd(s.scope.sessionid, mode, s.cfg.ServiceViewGroupID));
   const type = env.zarnType();
   s.ui.scannerShown = (type === 'P3' || type === 'PK') && mode === VIEW_TYPE.diag;
 };
@@ -270,15 +275,40 @@ export const SortByAtoZ = (s: ChooserState, env: ChooserEnv): void => {
 
 // ---- strip ----
 
+/** Width of the two strip arrows together. */
+export const ARROWS_WIDTH = 64;
+
+/**
+ * Tabs the strip shows at once: as many whole tabs as its box holds (six before it is measured),
+ * less the room of the arrows when the tabs do not all fit; always at least one.
+ */
+export const tabsInView = (box: number, count: number): number => {
+  if (box <= 0) return TABS_IN_VIEW;
+  if (count * TAB_WIDTH <= box) return count;
+  return Math.max(1, Math.floor((box - ARROWS_WIDTH) / TAB_WIDTH));
+};
+
+/** Arrows and last strip page for `count` tabs in the box as measured; the page stays in range. */
 export const SetRegionListUI = (s: ChooserState, count: number): void => {
-  if (count > TABS_IN_VIEW) {
+  const inView = tabsInView(s.ui.stripBox, count);
+  if (count > inView) {
     s.ui.arrowsShown = true;
-    s.cfg.RegionMaxpage = count - TABS_IN_VIEW;
+    s.cfg.RegionMaxpage = count - inView;
+    if (s.cfg.RegionPage > s.cfg.RegionMaxpage) s.cfg.RegionPage = s.cfg.RegionMaxpage;
   } else {
     s.ui.arrowsShown = false;
     s.cfg.RegionMaxpage = 0;
     s.cfg.RegionPage = 0;
   }
+};
+
+/** The strip's box was measured anew (first drawing, a resize): true when the strip changes. */
+export const fitStrip = (s: ChooserState, box: number): boolean => {
+  if (box === s.ui.stripBox) return false;
+  s.ui.stripBox = box;
+  const before = [s.ui.arrowsShown, s.cfg.RegionMaxpage, s.cfg.RegionPage].join();
+  SetRegionListUI(s, s.scope.regions.length);
+  return before !== [s.ui.arrowsShown, s.cfg.RegionMaxpage, s.cfg.RegionPage].join();
 };
 
 export const arrowPictures = (s: ChooserState) => ({

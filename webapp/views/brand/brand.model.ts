@@ -5,7 +5,7 @@ import type { PageAddress } from '../../shell/pages.ts';
  */
 
 /** The chooser's modes, chosen by the hand-over key `sid`. */
-export const VIEW_TYPE = Object.freeze({ diag: 0, serviceView: 1, NewEnergy: 5 } as const);
+export const VIEW_TYPE = Object.freeze({ diag: 0, serviceView: 1, ebook: 2, NewEnergy: 5 } as const);
 export type ViewType = (typeof VIEW_TYPE)[keyof typeof VIEW_TYPE];
 
 /** The `id` values of the engine's navigation entries. */
@@ -42,6 +42,8 @@ export interface VehicleEntry {
   name: string;
   upgradeflag: unknown;
   img: string;
+  /** Sent with an e-book start; absent from most lists. */
+  ebookflag?: unknown;
 }
 
 export interface VehicleScope {
@@ -71,6 +73,8 @@ export interface ChooserUi {
   /** Text of the database error panel, or null. */
   errorText: string | null;
   arrowsShown: boolean;
+  /** Width in px of the strip's box (arrows and tabs), as last measured; 0 before. */
+  stripBox: number;
   /** True while the strip slides; arrow taps are ignored meanwhile. */
   moving: boolean;
   /** Position of the tab whose tile container is shown, or -1. */
@@ -81,6 +85,8 @@ export interface ChooserUi {
   tilesGen: number;
   pending: PendingList[];
   scannerShown: boolean;
+  /** The e-book mode's own spinner: a brand's e-books were asked for. */
+  ebookBusy: boolean;
 }
 
 export interface ChooserState {
@@ -116,12 +122,14 @@ export const initialState = (iconPath: string): ChooserState => ({
     panel: 'tiles',
     errorText: null,
     arrowsShown: false,
+    stripBox: 0,
     moving: false,
     tileTab: -1,
     drawnCount: 0,
     tilesGen: 0,
     pending: [],
     scannerShown: false,
+    ebookBusy: false,
   },
 });
 

@@ -145,6 +145,7 @@ export const chooserView = (s: ChooserState, h: ViewHandlers): TemplateResult =>
         </div>
         <div id="vinpanel" class="vin-panel ${hidden(vin)}"></div>
       </section>
+      ${ui.ebookBusy ? html`<div class="brand-spinner" role="progressbar"><span></span></div>` : nothing}
     </div>
   `;
 };

@@ -11,6 +11,7 @@ import '../../css/brand.css';
 
 const SWIPE_MIN_PX = 10;
 const REST_DELAY_MS = 100;
+const EBOOK_SPINNER_MS = 3000;
 
 /** The box's web server as `ip` or `ip:port`, or null while no box is connected. */
 const boxServer = (live: ShellStateView): string | null => {
@@ -52,22 +53,50 @@ export default definePage((ctx) => {
 
   const pageSize = () => ({ w: root.clientWidth, h: root.clientHeight });
 
+  let cancelSpinner = () => {};
+  // the overlay hides the chooser when the e-books open: the wait is over
+  const Observer = root.ownerDocument.defaultView?.ResizeObserver;
+  if (Observer) {
+    const observer = new Observer(() => {
+      if (s.ui.ebookBusy && root.clientHeight === 0) act(() => (s.ui.ebookBusy = false));
+    });
+    observer.observe(root);
+    ctx.onDispose(() => observer.disconnect());
+  }
+
   const handlers: ViewHandlers = {
     navClick: (id) => act(() => brand.BrandNavClick(s, env, id)),
     tabClick: (id, position) => act(() => brand.GetVehicle(s, env, id, position)),
     left: () => act(() => brand.navLeftClick(s) && slid()),
     right: () => act(() => brand.navRightClick(s) && slid()),
-    tileClick: (v) => tiles.GetVehicleInfo(s, env, v),
+    tileClick: (v) => {
+      tiles.GetVehicleInfo(s, env, v);
+      // the e-book list opens over the chooser; the spinner only bridges the wait for it
+      if (s.ui.ebookBusy) {
+        draw();
+        cancelSpinner();
+        cancelSpinner = later(EBOOK_SPINNER_MS, () => act(() => (s.ui.ebookBusy = false)));
+      }
+    },
     pictureFailed: (ev, v) => pictureFailed(ev.currentTarget as HTMLImageElement, v),
     scan: () => vin.scanVincode(),
     scannerText: shell.GetTextRes(TEXTRES.VIN_SCANNER),
     area: { width: 0, height: 0 },
   };
 
+  // the tab strip holds as many tabs as its box has room for: measured when the tabs or the
+  // window change, then drawn again when that moves the strip
+  let stripTabs = -1;
   const draw = ctx.drawEachFrame(() => {
     const { w, h } = pageSize();
     handlers.area = tiles.tileAreaSize(w, h, s.cfg.navShow);
     render(chooserView(s, handlers), root);
+    if (stripTabs === s.scope.regions.length) return;
+    // a strip still hidden (no vehicles yet) is measured at a later drawing
+    const box = root.querySelector<HTMLElement>('.strip-box')?.clientWidth ?? 0;
+    if (box === 0) return;
+    stripTabs = s.scope.regions.length;
+    if (brand.fitStrip(s, box)) render(chooserView(s, handlers), root);
   });
   const act = (fn: () => unknown) => {
     fn();
@@ -123,6 +152,8 @@ export default definePage((ctx) => {
   const block = (ev: Event) => ev.preventDefault();
   // the frame screen has settled the new frame heights when it says so
   const onResize = () => {
+    stripTabs = -1;
+    s.ui.stripBox = 0;
     const { w, h } = pageSize();
     tiles.UpdateItemsPerPage(s, w, h);
     if (s.scope.vehicles.length > 0 && s.ui.panel === 'tiles')

@@ -3,7 +3,7 @@ import { isPlainName } from '../../shell/pictures.ts';
  * The vehicle tiles of the chooser and the start of a diagnosis: the vehicle-list requests and
  * answer, the tile count that fills the window, the pictures' addresses and `START_DIAG`.
  */
-import { BL_CMDCODE, MSGBOX_TYPE, TEXTRES } from '../../shell/tables.ts';
+import { BL_CMDCODE, BL_VIEWID, MSGBOX_TYPE, TEXTRES } from '../../shell/tables.ts';
 import { isRecord, num, str } from '../../shell/messages.ts';
 import {
   BRAND_NAV_TYPE,
@@ -117,6 +117,7 @@ const readVehicle = (v: unknown): VehicleEntry | null => {
     name: v.name == null ? '' : String(v.name),
     upgradeflag: v.upgradeflag,
     img: str(v, 'img') ?? '',
+    ...(v.ebookflag !== undefined ? { ebookflag: v.ebookflag } : {}),
   };
 };
 
@@ -223,7 +224,34 @@ export const hasUpgradeMark = (v: VehicleEntry): boolean => v.upgradeflag === 1;
 // ---- start of a diagnosis ----
 
 export const GetVehicleInfo = (s: ChooserState, env: ChooserEnv, v: VehicleEntry): void => {
-  StartDiag(s, env, v.id, v.brandcode, s.scope.sessionid);
+  if (s.cfg.ViewType === VIEW_TYPE.ebook) StartEbook(s, env, v);
+  else StartDiag(s, env, v.id, v.brandcode, s.scope.sessionid);
+};
+
+export const ebookStartCmd = (sessionid: number, brandid: number, v: VehicleEntry) => ({
+  cmdid: BL_CMDCODE.LOGIC_EBOOK_START,
+  sessionid,
+  viewid: BL_VIEWID.VIEW_EBOOK_START,
+  pwd: '',
+  brandid,
+  brandcode: v.brandcode,
+  ebookflag: typeof v.ebookflag === 'number' ? v.ebookflag : 1,
+  brandname: v.name,
+  menu_item: [] as never[],
+});
+
+/** A brand's e-books, in the e-book mode. */
+export const StartEbook = (s: ChooserState, env: ChooserEnv, v: VehicleEntry): 'refused' | 'sent' => {
+  const id = wholeNumber(v.id);
+  if (id === null) {
+    env.showMsgBox(MSGBOX_TYPE.WARNING, env.text(TEXTRES.HINT), "Brand Id can't be empty.");
+    return 'refused';
+  }
+  s.scope.sessionid += 1;
+  env.send(ebookStartCmd(s.scope.sessionid, id, v));
+  s.ui.ebookBusy = true;
+  env.showLoading();
+  return 'sent';
 };
 
 const START_TYPE: Record<number, string> = {

@@ -108,6 +108,18 @@ describe('a typical run', () => {
     );
   });
 
+  test('a new announcement keeps the page shown, or comes back to its own last page', () => {
+    const t = setup();
+    t.show(announce(18));
+    swipeValues(t.s, t.env, 'up', 40);
+    swipeValues(t.s, t.env, 'up', 40);
+    t.show(announce(18));
+    expect(avPageTips(t.s)).toBe('3 / 3');
+    t.show(announce(8));
+    expect(avPageTips(t.s)).toBe('2 / 2');
+    expect(t.r.sentJson().at(-1)).toMatchObject({ indexcurrentpage: 6, selected_list: { count: 2 } });
+  });
+
   test('an announcement that fits one page shows no badge and still asks for its page', () => {
     const t = setup();
     t.show(announce(6));

@@ -180,6 +180,8 @@ const takeRows = (s: ActionTestScope, env: ActionTestEnv, msg: BlMessage, rows: 
   if (replace) s.menus = rows.slice(0, s.itemsPerPage).map((r) => ({ ...r }));
   if (init) {
     s.datastream_list = rows;
+    // the page shown stays, unless the new list no longer reaches it
+    s.avcurrentPage = Math.min(s.avcurrentPage, Math.max(0, avLastPage(s)));
     env.showWait();
     return;
   }

@@ -8,6 +8,7 @@ import type { DirectiveResult } from 'lit-html/directive.js';
 import { DIGITS, type KeypadKey } from './diag.vw.family.controller.ts';
 import type { ValueRow } from './diag.vw.values.controller.ts';
 import type { GridCell } from './diag.vw.basicset.controller.ts';
+import '../../css/pathbar.css';
 
 /** Something a template slot takes: a template, or nothing at all. */
 export type Part = TemplateResult | DirectiveResult | typeof nothing;
@@ -15,7 +16,7 @@ export type Part = TemplateResult | DirectiveResult | typeof nothing;
 /** The page: the path bar on top, the keypad column (when there is one) left of the content. */
 export const vwPage = (kind: string, grid: boolean, keypad: Part, content: Part, path: Part = nothing) =>
   html`<div class="vw-page vw-page-${kind} ${grid ? 'vw-gridview' : ''}">
-    <div class="vw-path">${path}</div>
+    <div class="vw-path own-path">${path}</div>
     <div class="vw-body">
       ${keypad}
       <div class="vw-content">${content}</div>

@@ -202,7 +202,9 @@ describe('rows paged by swipe', () => {
     t.show(table({ cmdid: 97, rows: 6, from: 6, total: 14 }));
     expect([visibleRows(t.s)[0]!.title, rowPageTips(t.s)]).toEqual(['R6', '2 / 3']);
     Send8aData2BL(t.s, t.env, 1, 96, 120, 0);
-    expect((t.r.sentJson()[1]!.line as { x: number }[]).map((l) => l.x)).toEqual([6, 7, 8, 9, 10, 11]);
+    Send8aData2BL(t.s, t.env, 1, 96, 120, 0);
+    for (const sent of t.r.sentJson().slice(1))
+      expect((sent.line as { x: number }[]).map((l) => l.x)).toEqual([6, 7, 8, 9, 10, 11]);
   });
 
   test('no page past the last and none before the first; down asks for the previous rows', () => {

@@ -182,7 +182,8 @@ export const Send8aData2BL = (
     const line = records(stored.line).map((l, i) => ({ ...l, x: s.firstRow + i }));
     env.send({ ...stored, cmdid, viewid, operationid, startindex, count, line });
   } else env.send({ cmdid, viewid, operationid, startindex, count });
-  s.firstRow = startindex;
+  // only a request for other rows moves them; OK leaves the rows on screen where they are
+  if (operationid === BUTTON_ID.BTN_IDNEXT || operationid === BUTTON_ID.BTN_IDPREV) s.firstRow = startindex;
 };
 
 // ---- editing ----

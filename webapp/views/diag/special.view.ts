@@ -5,6 +5,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import type { PathItem } from './special.controller.ts';
+import '../../css/pathbar.css';
 
 /** The path bar `#hitems`; items of type 1 read "|| name", the others may carry a path icon. */
 export const pathList = (items: readonly PathItem[], iconClass = ''): TemplateResult =>
@@ -22,7 +23,7 @@ export const pageBadge = (tips: string): TemplateResult =>
 
 /** The bar at the top of a screen: its path (or title) and its page badge. */
 export const topBar = (content: unknown, tips: string): TemplateResult =>
-  html`<div class="sf-top">${content}${pageBadge(tips)}</div>`;
+  html`<div class="sf-top own-path">${content}${pageBadge(tips)}</div>`;
 
 /** Where a tip bar opens and what it says. */
 export interface Tip {

@@ -10,13 +10,19 @@ import {
 } from './menu.scope.controller.ts';
 import * as menu from './menu.controller.ts';
 import * as paging from './menu.paging.controller.ts';
-import { SUBVIEWS } from './menu.parts.ts';
+import { SUBVIEWS, subEntries } from './menu.parts.ts';
 import { menuPage, type MenuUi } from './menu.view.ts';
 import { attachSwipe } from '../../lib/swipe.ts';
 import { PICTURES } from './menu.pictures.parts.ts';
 import '../../css/menu.css';
 
 const RESIZE_DELAY = 100;
+
+/** Tiles that a tap marks, by render mode: the sub-view and entry that take the tap. */
+const TILE_MARKS: ReadonlyMap<number, [string, string]> = new Map([
+  [1, ['values', 'avSelect']],
+  [12, ['waveChooser', 'avSelectAdd']],
+]);
 
 /** The lists that turn pages by swipe. */
 const SWIPE_PANELS = '#MenuList, #VerinfoList, #DTCList';
@@ -88,7 +94,15 @@ export default definePage((ctx) => {
       return listWidth;
     },
     sub: (name) => SUBVIEWS.get(name),
-    panelElement: (id: PanelId) => pageEl.querySelector<HTMLElement>(`#${id}`),
+    // the panels exist once the page is drawn; a sub-view may ask before the first frame
+    panelElement: (id: PanelId) => {
+      const find = () => pageEl.querySelector<HTMLElement>(`#${id}`);
+      const found = find();
+      if (found) return found;
+      draw.now();
+      return find();
+    },
+    page: ctx,
   };
 
   const ShowMenuList = (msg: unknown) => {
@@ -99,6 +113,7 @@ export default definePage((ctx) => {
     }
     ui.openBox = null;
     ui.openHelp = null;
+    callSub(env, scope, 'vin', 'message', msg);
     menu.ShowMenuList(scope, env, msg as BlMessage);
   };
 
@@ -139,7 +154,10 @@ export default definePage((ctx) => {
     const tile = find('.tile');
     if (tile) {
       const { row } = rowAt(tile, 'data-pos');
-      if (row) menu.GetMenuID(scope, env, row.menuid, row.index);
+      // group and wave-stream tiles are marked, not chosen
+      const marks = TILE_MARKS.get(scope.showView);
+      if (row && marks) callSub(env, scope, marks[0], marks[1], row.menuid, row.index);
+      else if (row) menu.GetMenuID(scope, env, row.menuid, row.index);
       return;
     }
     const box = find('[data-box]');
@@ -148,9 +166,10 @@ export default definePage((ctx) => {
       draw();
       return;
     }
-    const cut = find('.ecu-row.cut');
-    if (cut) {
-      const { pos, row } = rowAt(cut, 'data-pos');
+    const ecuRow = find('.ecu-row');
+    const text = ecuRow?.querySelector<HTMLElement>('.ecu-text');
+    if (ecuRow && (ecuRow.classList.contains('cut') || (text && text.scrollWidth > text.clientWidth))) {
+      const { pos, row } = rowAt(ecuRow, 'data-pos');
       if (row) showEcuInfo(row, pos);
       return;
     }
@@ -270,5 +289,5 @@ export default definePage((ctx) => {
   store.remove('StDiagMenuData');
   shell.loginOauthServer('LOGIN_OAUTH_SERVER');
 
-  return { ShowMenuList };
+  return { ShowMenuList, ...subEntries({ scope, env }) };
 });

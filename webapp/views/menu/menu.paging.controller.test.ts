@@ -148,6 +148,49 @@ describe('engine-paged menus', () => {
     expect(t.scope.badge).toBe('3 / 4');
   });
 
+  test('group pages count off like menu pages: the menu after a paged group list is drawn', () => {
+    const t = testEnv({ height: 600 });
+    const groups = (from: number) => menuPage(40, rows(12, from), { cmdid: 51, viewid: 16 });
+    ShowMenuList(t.scope, t.env, announce(40, [], 51));
+    ShowMenuList(t.scope, t.env, groups(0));
+    menuswipe(t.scope, t.env, 'end', 'up', 40);
+    menuswipe(t.scope, t.env, 'end', 'up', 40);
+    ShowMenuList(t.scope, t.env, groups(12));
+    expect(t.scope.menus[0]!.index).toBe(0); // left already: dropped
+    ShowMenuList(t.scope, t.env, groups(24));
+    expect([t.scope.menus[0]!.index, t.scope.currentPage]).toEqual([24, 2]);
+    expect(t.scope.pagesInFlight).toBe(0);
+    // the engine goes back to the menu on its own; its page is due, not dropped
+    ShowMenuList(
+      t.scope,
+      t.env,
+      menuPage(
+        3,
+        rows(3, 0, (i) => ({ menuid: 100 + i })),
+      ),
+    );
+    expect(t.scope.drawn.tiles.rows.map((r) => r.menuid)).toEqual([100, 101, 102]);
+  });
+
+  test("another view's answer while pages are out is drawn and ends the wait for them", () => {
+    const t = testEnv({ height: 600 });
+    ShowMenuList(t.scope, t.env, announce(40, []));
+    ShowMenuList(t.scope, t.env, menuPage(40, rows(12)));
+    menuswipe(t.scope, t.env, 'end', 'up', 40);
+    menuswipe(t.scope, t.env, 'end', 'up', 40);
+    ShowMenuList(
+      t.scope,
+      t.env,
+      menuPage(
+        5,
+        rows(5, 0, (i) => ({ menuid: 200 + i })),
+        { viewid: 22 },
+      ),
+    );
+    expect(t.scope.drawn.tiles.rows[0]!.menuid).toBe(200);
+    expect(t.scope.pagesInFlight).toBe(0);
+  });
+
   test('an answer for another page than asked, with nothing else due, is shown as the page it is', () => {
     const t = testEnv({ height: 600 });
     ShowMenuList(t.scope, t.env, announce(40, []));

@@ -74,6 +74,7 @@ export const SendPagingCmd = (scope: MenuScope, env: MenuEnv, operationid: numbe
   const first = scope.currentPage * scope.itemsPerPage;
   scope.pagesInFlight++;
   scope.pageWanted = first;
+  scope.pageView = scope.viewid;
   env.send(pageCmd(scope, operationid, first));
 };
 
@@ -93,11 +94,17 @@ const sameRows = (a: MenuRow[], b: MenuRow[]): boolean =>
   a.length === b.length && a.every((r, i) => r.menuid === b[i]?.menuid && r.name === b[i]?.name);
 
 /**
- * Whether a page that arrives now is the one the screen waits for. A page for a row other than the
- * one asked last is dropped while a later request is still out: the user has already left it.
+ * Whether a page that arrives now is the one the screen waits for. Every answer counts off a
+ * request; a page of the paged list for a row other than the one asked last is dropped while a
+ * later request is still out: the user has already left it. Another view's answer means the
+ * paged list itself was left, so nothing of it is due any more.
  */
-const takePage = (scope: MenuScope, env: MenuEnv, rows: MenuRow[]): boolean => {
+const takePage = (scope: MenuScope, env: MenuEnv, rows: MenuRow[], viewid: unknown): boolean => {
   if (scope.pagesInFlight === 0) return true;
+  if (scope.pageView !== null && num({ viewid }, 'viewid') !== scope.pageView) {
+    scope.pagesInFlight = 0;
+    return true;
+  }
   scope.pagesInFlight--;
   const first = num(rows[0], 'index');
   if (first === undefined || scope.pageWanted === null || first === scope.pageWanted) return true;
@@ -131,7 +138,7 @@ export const ParseMenuView = (scope: MenuScope, env: MenuEnv, m: BlMessage): voi
     return;
   }
   const rows = rowsOf(first);
-  if (!takePage(scope, env, rows)) return;
+  if (!takePage(scope, env, rows, m.viewid)) return;
   const firstIndex = num(rows[0], 'index') ?? scope.currentPage * scope.itemsPerPage;
   // a count below the rows the page itself holds cannot be right; the rows win
   scope.MenuItemsCount = Math.max(
@@ -173,10 +180,12 @@ export const ParseBaseDiagView = (scope: MenuScope, env: MenuEnv, m: BlMessage):
     env.log('menu_list or count undefined');
     return;
   }
+  const announcement = m.cmdid === C.GET_AVLIST && isAnnouncement(m);
+  if (!announcement && !takePage(scope, env, rowsOf(first), m.viewid)) return;
   scope.MenuItemsCount = rowCount(count);
   const pageindex = num(first, 'pageindex');
   if (pageindex !== undefined) scope.currentPage = Math.max(0, Math.trunc(pageindex));
-  if (m.cmdid === C.GET_AVLIST && isAnnouncement(m)) {
+  if (announcement) {
     UpdateItemsPerPage(scope, env);
     scope.pagesInFlight = 0;
     SendPagingCmd(scope, env, BUTTON_ID.BTN_IDNEXT);

@@ -3,6 +3,8 @@ import { isRecord, wireNum, type BlMessage } from '../../shell/messages.ts';
 import type { HandoverStore } from '../../shell/handover.ts';
 import type { ShellApi } from '../../shell/api.ts';
 import type { PageAddress } from '../../shell/pages.ts';
+import type { PageContext } from '../../shell/page.ts';
+import type { ScreenEntries } from '../../shell/entries.ts';
 import type { GuidanceEntry, TooltipPlace } from './sub/dtchelp.controller.ts';
 
 /** One row of an engine list as received; fields are read with the accessors of messages.ts. */
@@ -65,9 +67,10 @@ export interface MenuScope {
   badge: string | null;
   /** Height of the menu tiles panel in px; 0 until a menu or group list sets it. */
   tilesHeight: number;
-  /** Page requests not yet answered, and the first row the latest one asked for. */
+  /** Page requests not yet answered, the first row the latest one asked for, and of which view. */
   pagesInFlight: number;
   pageWanted: number | null;
+  pageView: number | null;
   /**
    * What each list panel shows, as last drawn: a panel keeps its rows while another view's
    * rows are held, until its own view draws it again.
@@ -114,6 +117,7 @@ export const createMenuScope = (text: (no: number) => string): MenuScope => ({
   tilesHeight: 0,
   pagesInFlight: 0,
   pageWanted: null,
+  pageView: null,
   drawn: { tiles: { rows: [], fun: false }, ecu: { rows: [], from: 0 }, dtc: { rows: [], from: 0, size: 0 } },
 });
 
@@ -130,6 +134,8 @@ export interface SubView {
   handle?(msg: BlMessage, ctx: SubViewContext): void;
   /** Draws its panel for the current render mode. */
   draw?(ctx: SubViewContext): void;
+  /** The toolbar entries the sub-view gives the screen (`SendAVSelectCmd`, ...). */
+  entries?(ctx: SubViewContext): Partial<ScreenEntries>;
   /** Any further entry, such as `ParseVinCode` or `closeTooltip`, called by name. */
   [entry: string]: ((...args: never[]) => unknown) | undefined;
 }
@@ -161,6 +167,8 @@ export interface MenuEnv {
   sub(name: string): SubView | undefined;
   /** A panel's element, for the sub-views that draw into their own panel. */
   panelElement(id: PanelId): HTMLElement | null;
+  /** The page's lifetime: the sub-views' listeners, timers and drawing end with it. */
+  readonly page: PageContext;
 }
 
 /** Calls a sub-view's entry by name when that sub-view and entry exist; logs otherwise. */

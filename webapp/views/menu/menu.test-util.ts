@@ -1,7 +1,22 @@
 import { createHandoverStore } from '../../shell/handover.ts';
-import { createFakeShell } from '../../shell/testing.ts';
+import { createFakeShell, mountPage } from '../../shell/testing.ts';
+import { definePage, type PageContext } from '../../shell/page.ts';
 import type { BlMessage } from '../../shell/messages.ts';
 import { createMenuScope, type MenuEnv, type MenuScope, type SubView } from './menu.scope.controller.ts';
+
+/** A real page lifetime (timers, listeners, drawing at once) for the controllers' tests. */
+const pageOf = (fake: ReturnType<typeof createFakeShell>): PageContext => {
+  let ctx: PageContext | undefined;
+  mountPage(
+    definePage((c) => {
+      ctx = c;
+      return {};
+    }),
+    { fake },
+  );
+  if (!ctx) throw new Error('the test page did not mount');
+  return ctx;
+};
 
 /** A recording environment for the diagnosis controllers. */
 export const testEnv = (opts: { height?: number; nav?: boolean; measure?: (t: string) => number } = {}) => {
@@ -68,6 +83,7 @@ export const testEnv = (opts: { height?: number; nav?: boolean; measure?: (t: st
     pathListWidth: () => state.listWidth,
     sub,
     panelElement: () => null,
+    page: pageOf(fake),
   };
   const store = new Map<string, string>();
   const scope: MenuScope = createMenuScope(env.text);

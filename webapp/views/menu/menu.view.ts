@@ -96,15 +96,16 @@ const ecuRows = (s: MenuScope, ui: MenuUi) => {
   return html`${rows.map((row, i) => {
     const pos = from + i;
     const { shown, full } = ecuRowText(row);
+    // a row cut by its length, or by a window too narrow for it, opens its whole text on a tap
     return html`<li class="ecu-row${full ? ' cut' : ''}" data-pos=${pos}>
       <span class="ecu-text">${shown}</span>
       ${
-        full
+        full || ui.openBox === pos
           ? html`<div
               class="full-text${boxAtBottom(pos) ? ' at-bottom' : ''}${hidden(ui.openBox === pos)}"
               data-box=${pos}
             >
-              ${full}
+              ${full ?? shown}
             </div>`
           : nothing
       }
@@ -195,7 +196,13 @@ const dtcTooltip = (s: MenuScope) => {
 /** The whole page; the special panels are containers that their own views fill. */
 export const menuPage = (s: MenuScope, ui: MenuUi) => html`
   ${pathBar(s)}
-  <div id="MenuList" class=${panel(s, 'MenuList', 'tiles')} style=${tilesStyle(s)}>${tiles(s, ui)}</div>
+  <div
+    id="MenuList"
+    class=${panel(s, 'MenuList', s.showView === 1 || s.showView === 12 ? 'tiles marks' : 'tiles')}
+    style=${tilesStyle(s)}
+  >
+    ${tiles(s, ui)}
+  </div>
   <div
     id="VerinfoList"
     class=${panel(s, 'VerinfoList')}

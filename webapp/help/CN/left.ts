@@ -1,0 +1,3 @@
+import { helpTreePage } from '../help.pages.parts.ts';
+
+export default helpTreePage('CN');

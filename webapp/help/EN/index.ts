@@ -1,0 +1,3 @@
+import { helpIndexPage } from '../help.pages.parts.ts';
+
+export default helpIndexPage('EN');
