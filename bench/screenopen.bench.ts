@@ -80,7 +80,12 @@ const OPEN_WATCH = `(() => {
   });
 })();`;
 
-type Step = { engine: object } | { shell: PagePath } | { flash: 'melvar' | 'dastro' } | { tap: string };
+type Step =
+  | { engine: object }
+  | { shell: PagePath }
+  | { call: 'ShowHelpFrame' | 'showDtcView' }
+  | { flash: 'melvar' | 'dastro' }
+  | { tap: string };
 
 interface Row {
   /** The pages this opening shows, each measured. */
@@ -95,7 +100,7 @@ interface Row {
 interface LoaderCase {
   name: string;
   msg: Record<string, unknown>;
-  load?: { page: string; frame?: string };
+  load?: { page?: string; frame?: string };
 }
 
 /** The router's own cases: the first message of every screen it loads, kept with its tests. */
@@ -113,6 +118,13 @@ const OWN: Row[] = [
   { pages: ['views/brand/obd_detection'], open: { shell: 'views/brand/obd_detection' } },
   { pages: ['views/history/index'], open: { shell: 'views/history/index' } },
   { pages: ['views/serviceview/index'], open: { shell: 'views/serviceview/index' } },
+  // the help browser opens its language's index with its two panes, in the overlay
+  {
+    pages: ['helpbrowser', 'help/EN/index', 'help/EN/left', 'help/EN/right'],
+    open: { call: 'ShowHelpFrame' },
+  },
+  { pages: ['dtc_view'], open: { call: 'showDtcView' } },
+  { pages: ['views/ebook/index'], open: { shell: 'views/ebook/index' } },
   ...(['melvar', 'dastro'] as const).flatMap((unit): Row[] => [
     {
       pages: [`views/flash/${unit}/index`, `views/flash/${unit}/application`],
@@ -141,19 +153,19 @@ const pageLists = (): { all: PagePath[]; notBuilt: PagePath[] } => {
 };
 
 /** Every built page, with the way it opens: the router's case for it, or one of our own. */
-const rows = (): { rows: Row[]; unknown: PagePath[] } => {
+const rows = (): Row[] => {
   const { all, notBuilt } = pageLists();
   const built = all.filter((p) => !notBuilt.includes(p));
   const own = new Set(OWN.flatMap((r) => r.pages));
   const out: Row[] = [...OWN.filter((r) => r.pages.every((p) => built.includes(p)))];
-  const unknown: PagePath[] = [];
   for (const page of built) {
     if (own.has(page)) continue;
-    const c = LOADER_CASES.find((x) => x.load?.page.split('?')[0] === page);
+    const c = LOADER_CASES.find((x) => x.load?.page?.split('?')[0] === page);
     if (c) out.push({ pages: [page], open: { engine: c.msg } });
-    else unknown.push(page);
+    // a screen that no message of the router's cases loads is opened as a tap would open it
+    else out.push({ pages: [page], open: { shell: page } });
   }
-  return { rows: out, unknown };
+  return out;
 };
 
 const opened = (page: Page) => {
@@ -178,6 +190,8 @@ const run = async (page: Page, engine: DemoEngine, step: Step): Promise<void> =>
   if ('engine' in step) engine.inject(step.engine);
   else if ('shell' in step)
     await page.evaluate((p) => void window.frameScreen!.shell.loadPage('mframe', p as 'home'), step.shell);
+  else if ('call' in step)
+    await page.evaluate((name) => window.frameScreen!.shell[name as 'ShowHelpFrame'](), step.call);
   else if ('flash' in step) installFlash(engine, createFlashSim(step.flash));
   else await page.locator(step.tap).click();
 };
@@ -187,6 +201,7 @@ const leave = async (page: Page, watch: ReturnType<typeof opened>) => {
   const from = watch.mark();
   await page.evaluate(() => {
     const shell = window.frameScreen!.shell;
+    shell.exitEbookFrame();
     shell.closeFullMsgBox();
     shell.HideMsgBox();
     void shell.loadPage('mframe', 'home');
@@ -196,7 +211,7 @@ const leave = async (page: Page, watch: ReturnType<typeof opened>) => {
 
 /** The first opening of every screen, chunk load included, against its second. */
 export const runScreenOpenBench = async (): Promise<void> => {
-  const { rows: all, unknown } = rows();
+  const all = rows();
   // BENCH_PAGES=a,b measures just the screens of those pages
   const only = (process.env.BENCH_PAGES ?? '').split(',').filter((p) => p !== '');
   const table = only.length === 0 ? all : all.filter((r) => r.pages.some((p) => only.includes(p)));
@@ -262,6 +277,4 @@ export const runScreenOpenBench = async (): Promise<void> => {
         : 'the screen did not paint within 10 s',
     );
   }
-  for (const page of unknown)
-    report(`first open: ${page}`, 0, 0.5, 'no opening message known for this screen');
 };

@@ -105,7 +105,8 @@ export const barePage = (): string => {
 <link rel="stylesheet" href="./${indexCss}"><link rel="stylesheet" href="./assets/${homeCss}">
 </head><body>
 ${chooser.replace('<div id="businessUnit">', '<div id="businessUnit" class="hidden">')}
-<div class="home compact"><div class="home-strip"><span class="home-hotline"></span></div>
+<div class="home compact"><div class="home-strip"><span class="home-hotline"></span>
+<button type="button" class="home-manuals"><img src="${pictures.ebook_local ?? ''}" alt=""><span>Text ${TEXT_NOS.repair_manual}</span></button></div>
 <div class="home-columns"><div class="home-col home-left"></div><div class="home-col home-right"><div class="home-spacer"></div></div></div></div>
 <script>
 const PICTURES = ${JSON.stringify(pictures)};
