@@ -48,6 +48,88 @@ const preloadDemoHost = (): Plugin => ({
   },
 });
 
+/**
+ * Every start shows the home screen first: its chunk, the chunks it imports and its style sheet are
+ * fetched with the page, not after the host has answered the start-up request.
+ */
+const preloadHome = (): Plugin => ({
+  name: 'preload-home',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html, ctx) {
+      const bundle = ctx.bundle ?? {};
+      const home = Object.values(bundle).find(
+        (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/webapp/home/index.ts'),
+      );
+      if (!home || home.type !== 'chunk') return html;
+      const links = [
+        // the start script itself is on the page already
+        ...[home.fileName, ...home.imports.filter((f) => !html.includes(`src="./${f}"`))].map(
+          (f) => `<link rel="modulepreload" crossorigin href="./${f}">`,
+        ),
+        ...[...(home.viteMetadata?.importedCss ?? [])].map(
+          (f) => `<link rel="stylesheet" crossorigin href="./${f}">`,
+        ),
+      ];
+      return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+    },
+  },
+});
+
+/** Where the build lists every screen's chunks and style sheets, for the page to fetch them later. */
+const PAGE_FILES = 'assets/pages.json';
+
+/**
+ * Lists the files of every screen the page loads on demand (its chunk, the chunks it imports, its
+ * style sheets), so that the frame page can fetch them while it is idle after the start.
+ */
+const pageFiles = (): Plugin => ({
+  name: 'page-files',
+  apply: 'build',
+  generateBundle(_options, bundle) {
+    const js = new Set<string>();
+    const css = new Set<string>();
+    const add = (file: string) => {
+      const c = bundle[file];
+      if (c?.type !== 'chunk' || c.isEntry || js.has(file)) return;
+      js.add(file);
+      for (const f of c.viteMetadata?.importedCss ?? []) css.add(f);
+      c.imports.forEach(add);
+    };
+    for (const c of Object.values(bundle))
+      if (
+        c.type === 'chunk' &&
+        c.isDynamicEntry &&
+        /\/webapp\/(?!shell\/|lib\/)/.test(c.facadeModuleId ?? '')
+      )
+        add(c.fileName);
+    const rel = (f: string) => `./${path.posix.relative(path.posix.dirname(PAGE_FILES), f)}`;
+    this.emitFile({
+      type: 'asset',
+      fileName: PAGE_FILES,
+      source: JSON.stringify({ js: [...js].map(rel), css: [...css].map(rel) }),
+    });
+  },
+});
+
+/**
+ * The start script carries the engine's hint that its functions run at load: the web view then
+ * compiles them while the script streams in, off the page's thread, instead of one by one on it.
+ */
+const compileHints = (): Plugin => ({
+  name: 'compile-hints',
+  apply: 'build',
+  enforce: 'post',
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      for (const chunk of Object.values(bundle))
+        if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+    },
+  },
+});
+
 // Script only from the package itself: a slip in one screen cannot turn engine text into code. The
 // engine's socket and the box's web server are at the box's address, known only at run time; the
 // guidance service is a setting. The demo build also reaches its stand-ins on this machine.
@@ -86,7 +168,7 @@ const csp = (): Plugin => {
 export default defineConfig({
   root: 'webapp',
   base: './',
-  plugins: [csp(), brandPictures(), preloadDemoHost()],
+  plugins: [csp(), brandPictures(), preloadDemoHost(), preloadHome(), pageFiles(), compileHints()],
   // Pictures stay files: inlined into the start script they would cost every start.
   build: {
     outDir: '../dist',

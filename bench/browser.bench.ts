@@ -1,24 +1,31 @@
-import { chromium } from '@playwright/test';
-import { createServer } from 'vite';
-import { chromiumPath } from './coldstart.bench.ts';
+import path from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { build } from 'vite';
+import { launchChromium, serve } from './browser-kit.ts';
 import { formatFigure, parseFigure, recordFigure } from './harness.ts';
 
-/** The DOM benchmarks in Chromium: served by Vite from the sources, figures read from the console. */
+/**
+ * The DOM benchmarks in Chromium: the bench page built from the sources the way the release is built
+ * (minified, the production form of the template library), figures read from the console.
+ */
 export const runBrowserBench = async (): Promise<void> => {
-  const server = await createServer({
+  const out = mkdtempSync(path.join(tmpdir(), 'dom-bench-'));
+  await build({
     configFile: false,
     root: process.cwd(),
+    base: './',
     logLevel: 'silent',
-    server: { host: '127.0.0.1', port: 0, hmr: false },
-    optimizeDeps: { include: ['lit-html', 'lit-html/directives/live.js'] },
+    build: {
+      outDir: out,
+      target: 'es2022',
+      modulePreload: { polyfill: false },
+      assetsInlineLimit: 0,
+      rollupOptions: { input: path.resolve('bench/browser/index.html') },
+    },
   });
-  await server.listen();
-  const address = server.httpServer?.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
+  const { server, port } = await serve(out);
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
     page.on('console', (m) => {
@@ -27,14 +34,20 @@ export const runBrowserBench = async (): Promise<void> => {
       recordFigure(f);
       console.log(formatFigure(f));
     });
-    await page.goto(`http://127.0.0.1:${port}/bench/browser/index.html`);
-    const done = await page.waitForFunction(() => (window as { benchDone?: string }).benchDone, undefined, {
-      timeout: 120_000,
+    page.on('pageerror', (e) => console.log(`DOM benchmarks: ${e.message}`));
+    // the page says when it is done: nothing polls it while it measures
+    const done = page.waitForEvent('console', {
+      predicate: (m) => m.text().startsWith('benchDone '),
+      timeout: 600_000,
     });
-    const result = await done.jsonValue();
-    if (result !== 'ok') throw new Error(`DOM benchmarks in Chromium: ${String(result)}`);
+    // BENCH_DOM=a,b runs just those (the names of dom-benches.ts)
+    const only = process.env.BENCH_DOM ? `?only=${encodeURIComponent(process.env.BENCH_DOM)}` : '';
+    await page.goto(`http://127.0.0.1:${port}/bench/browser/index.html${only}`);
+    const result = (await done).text().slice('benchDone '.length);
+    if (result !== 'ok') throw new Error(`DOM benchmarks in Chromium: ${result}`);
   } finally {
     await browser.close();
-    await server.close();
+    server.close();
+    rmSync(out, { recursive: true, force: true });
   }
 };

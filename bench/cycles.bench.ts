@@ -1,7 +1,8 @@
 import path from 'node:path';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { startEngine } from '../sim/engine/server.ts';
-import { WATCH, chromiumPath, serve } from './coldstart.bench.ts';
+import { launchChromium, pageCounters, serve } from './browser-kit.ts';
+import { MARKS, marksOf } from './startup.bench.ts';
 import { report } from './harness.ts';
 
 const CYCLES = 200;
@@ -22,13 +23,9 @@ const TIMERS = `(() => {
 })();`;
 
 const metrics = async (page: Page, cdp: CDPSession) => {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics: list } = (await cdp.send('Performance.getMetrics')) as {
-    metrics: { name: string; value: number }[];
-  };
-  const get = (n: string) => list.find((m) => m.name === n)?.value ?? 0;
+  const counters = await pageCounters(cdp);
   const timers = await page.evaluate(() => (window as unknown as { liveTimers(): number }).liveTimers());
-  return { heap: get('JSHeapUsedSize'), nodes: get('Nodes'), listeners: get('JSEventListeners'), timers };
+  return { ...counters, timers };
 };
 
 /** One round: home, a diagnosis three menus deep, out again, the box setup, home. */
@@ -62,16 +59,12 @@ const cycle = async (page: Page) => {
 export const runCyclesBench = async (): Promise<void> => {
   const { server, port } = await serve(path.resolve('dist-demo'));
   const engine = await startEngine({ port: 0 });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
     await page.addInitScript({ content: TIMERS });
-    await page.addInitScript({ content: WATCH });
-    await page.goto(`http://127.0.0.1:${port}/?engine=127.0.0.1:${engine.port}`);
-    await page.waitForFunction(() => (window as { doneAt?: number }).doneAt, undefined, { timeout: 20_000 });
+    await page.addInitScript({ content: MARKS });
+    await marksOf(page, `http://127.0.0.1:${port}/?engine=127.0.0.1:${engine.port}`);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     // the first rounds load every screen's chunk and let the compiler settle on the hot paths

@@ -1,7 +1,16 @@
-import { report, timeIt } from './harness.ts';
-import { withBenchDom } from './dom.ts';
+import { render } from 'lit-html';
+import '../webapp/css/menu.css';
+import '../webapp/css/processbar.css';
+import { mountPage } from '../webapp/shell/testing.ts';
+import processbar from '../webapp/views/diag/processbar.ts';
+import { prepareDesc } from '../webapp/views/diag/processbar.controller.ts';
+import { createMenuScope } from '../webapp/views/menu/menu.scope.controller.ts';
+import { loadMenusView } from '../webapp/views/menu/menu.render.controller.ts';
+import { menuPage } from '../webapp/views/menu/menu.view.ts';
+import { readEntries, helpEntries } from '../webapp/views/menu/sub/dtchelp.controller.ts';
+import { paintedPairs, reportPainted } from './harness.ts';
 
-const REPORTS = 200;
+const REPORTS = 40;
 
 /** A run of progress reports as the engine sends them: each a new step, some with a button. */
 const progressReports = () =>
@@ -26,25 +35,14 @@ const progressReports = () =>
  * One progress report into the open box, through to layout: the box's own entry against the same
  * elements updated by hand. Neither reloads anything: both patch the box in place.
  */
-const runProgressBench = (): Promise<void> =>
-  withBenchDom(async (doc) => {
-    const { mountPage } = await import('../webapp/shell/testing.ts');
-    const { default: page } = await import('../webapp/views/diag/processbar.ts');
-    const { prepareDesc } = await import('../webapp/views/diag/processbar.controller.ts');
+const runProgressBench = async (): Promise<void> => {
+  const doc = document;
+  {
     const frameRoot = doc.body.appendChild(doc.createElement('div'));
     frameRoot.style.height = '770px';
-    const m = mountPage(page, { root: frameRoot, address: 'views/diag/processbar' });
+    const m = mountPage(processbar, { root: frameRoot, address: 'views/diag/processbar' });
     const msgs = progressReports();
     const show = m.entry('showProcessInfo');
-    const ours = timeIt(() => {
-      for (const msg of msgs) {
-        show(msg);
-        void frameRoot.offsetHeight;
-      }
-    });
-    // a figure for a box that did not follow the reports would mean nothing
-    const shown = frameRoot.querySelector('.pb-percent')?.textContent;
-    if (shown !== '100%') throw new Error(`progress bench: the box shows ${String(shown)}`);
 
     // the hand-written box: built once, each report patched into its elements
     const host = doc.body.appendChild(doc.createElement('div'));
@@ -66,8 +64,12 @@ const runProgressBench = (): Promise<void> =>
       HTMLElement,
       HTMLButtonElement,
     ];
-    const base = timeIt(() => {
-      for (const msg of msgs) {
+    const r = await paintedPairs(
+      9,
+      REPORTS,
+      (i) => show(msgs[i]!),
+      (i) => {
+        const msg = msgs[i]!;
         title.textContent = msg.title;
         desc.textContent = prepareDesc(msg.desc);
         percent.textContent = `${msg.value}%`;
@@ -75,19 +77,19 @@ const runProgressBench = (): Promise<void> =>
         const b = msg.button_list?.[0]?.button_item[0];
         button.textContent = b ? b.buttonname : 'Cancel';
         button.disabled = b ? b.enable === 0 : false;
-        void host.offsetHeight;
-      }
-    });
-    m.unmount();
-    host.remove();
-    const per = (ms: number) => `${((ms / REPORTS) * 1000).toFixed(1)} µs`;
-    report(
-      'progress report in place',
-      base / ours,
-      0.83,
-      `box ${per(ours)} a report, hand-written DOM ${per(base)}`,
+      },
+      { ours: frameRoot, base: host },
     );
-  });
+    // a figure for a box that did not follow the reports would mean nothing
+    const shown = frameRoot.querySelector('.pb-percent')?.textContent;
+    if (shown !== `${msgs[REPORTS - 1]!.value}%`)
+      throw new Error(`progress bench: the box shows ${String(shown)}`);
+    m.unmount();
+    frameRoot.remove();
+    host.remove();
+    reportPainted('progress report in place', r, 0.83, 'report');
+  }
+};
 
 const CODES = 30;
 
@@ -118,14 +120,9 @@ const answerFor = (rows: { code: string }[]) => ({
  * A 30-code page drawn and then its guidance answer merged, through to layout: the diagnosis
  * screen's renderer against a hand-written table whose rows are reused and patched.
  */
-const runGuidanceBench = (): Promise<void> =>
-  withBenchDom(async (doc) => {
-    const { render } = await import('lit-html');
-    await import('../webapp/css/menu.css');
-    const { createMenuScope } = await import('../webapp/views/menu/menu.scope.controller.ts');
-    const { loadMenusView } = await import('../webapp/views/menu/menu.render.controller.ts');
-    const { menuPage } = await import('../webapp/views/menu/menu.view.ts');
-    const { readEntries, helpEntries } = await import('../webapp/views/menu/sub/dtchelp.controller.ts');
+const runGuidanceBench = async (): Promise<void> => {
+  const doc = document;
+  {
     type Env = Parameters<typeof loadMenusView>[1];
     const pages = codePages();
     const answers = pages.map(answerFor);
@@ -148,20 +145,23 @@ const runGuidanceBench = (): Promise<void> =>
       log: () => {},
       sub: () => undefined,
     } as unknown as Env;
-    const screen = () => {
-      for (const [p, rows] of pages.entries()) {
-        scope.menus = rows;
+    // the steps of a run: a page drawn, then its guidance answer merged, for each page
+    const screen = (i: number) => {
+      const p = Math.floor(i / 2) % pages.length;
+      if (i % 2 === 0) {
+        scope.menus = pages[p]!;
         scope.dtcInner = [];
         loadMenusView(scope, env);
-        void ours.offsetHeight;
+      } else {
         scope.dtcInner = readEntries(answers[p]!.data);
         env.draw();
-        void ours.offsetHeight;
       }
     };
 
     // by hand: one table of reused rows; a page patches texts, an answer adds the menu entries
-    const table = doc.body.appendChild(doc.createElement('table'));
+    const theirs = doc.body.appendChild(doc.createElement('div'));
+    theirs.className = 'menu-page';
+    const table = theirs.appendChild(doc.createElement('table'));
     const body = table.appendChild(doc.createElement('tbody'));
     const cells = Array.from({ length: CODES }, () => {
       const tr = body.appendChild(doc.createElement('tr'));
@@ -182,8 +182,10 @@ const runGuidanceBench = (): Promise<void> =>
       li.textContent = text;
       return li;
     };
-    const handWritten = () => {
-      for (const [p, rows] of pages.entries()) {
+    const handWritten = (step: number) => {
+      const p = Math.floor(step / 2) % pages.length;
+      const rows = pages[p]!;
+      if (step % 2 === 0) {
         rows.forEach((r, i) => {
           const c = cells[i]!;
           c.code.textContent = r.code;
@@ -194,33 +196,31 @@ const runGuidanceBench = (): Promise<void> =>
           c.menu.replaceChildren(...(manual ? [entry('Help manual')] : []));
           c.help.classList.toggle('concealed', !manual);
         });
-        void table.offsetHeight;
-        const known = new Set(answers[p]!.data.filter((e) => e.list.length > 0).map((e) => e.dtcCode));
-        rows.forEach((r, i) => {
-          if (!known.has(r.code)) return;
-          const c = cells[i]!;
-          c.menu.append(entry('Guidance'));
-          c.help.classList.remove('concealed');
-        });
-        void table.offsetHeight;
+        return;
       }
+      const known = new Set(answers[p]!.data.filter((e) => e.list.length > 0).map((e) => e.dtcCode));
+      rows.forEach((r, i) => {
+        if (!known.has(r.code)) return;
+        const c = cells[i]!;
+        c.menu.append(entry('Guidance'));
+        c.help.classList.remove('concealed');
+      });
     };
-    const base = timeIt(handWritten);
-    const mine = timeIt(screen);
+    const r = await paintedPairs(9, pages.length * 2, screen, handWritten, { ours, base: theirs });
     const shown = ours.querySelectorAll('[data-guidance]').length;
     const want = pages[1]!.filter((r) => helpEntries(r, 101, scope.dtcInner).includes('guidance')).length;
     if (shown === 0 || shown !== want)
       throw new Error(`guidance bench: ${shown} guidance entries drawn, ${want} due`);
     ours.remove();
-    table.remove();
-    const per = (ms: number) => `${((ms / pages.length) * 1000).toFixed(0)} µs`;
-    report(
+    theirs.remove();
+    reportPainted(
       'trouble-code page with guidance',
-      base / mine,
+      r,
       0.67,
-      `screen ${per(mine)} a page with its answer, hand-written DOM ${per(base)}, ${CODES} codes`,
+      `page of ${CODES} codes or its guidance answer`,
     );
-  });
+  }
+};
 
 export const runDiagViewBenches = async (): Promise<void> => {
   await runProgressBench();

@@ -1,10 +1,12 @@
-import { report, timeIt } from './harness.ts';
-import { withBenchDom } from './dom.ts';
+import '../webapp/css/dialogs.css';
+import { paintedPairs, reportPainted } from './harness.ts';
 import { setLogSink } from '../webapp/shell/log.ts';
+import { DialogBoxes } from '../webapp/shell/dialogs/boxes.ts';
+import { showEngineDialog } from '../webapp/shell/dialogs/engine.ts';
 import type { FrameScreen } from '../webapp/shell/framescreen.ts';
 import type { DialogCtx } from '../webapp/shell/dialogs/context.ts';
 
-const OPENS = 300;
+const OPENS = 40;
 
 /** An engine dialog as the router hands it over, with a different text each time. */
 const dialog = (n: number) => ({
@@ -28,71 +30,65 @@ const dialog = (n: number) => ({
   ],
 });
 
-/** The same box built by hand with the DOM calls a careful author would write. */
-const handWritten = (doc: Document, host: HTMLElement, m: ReturnType<typeof dialog>, icons: string[]) => {
-  const box = doc.createElement('div');
-  box.className = 'msgbox';
-  const title = box.appendChild(doc.createElement('div'));
-  title.id = 'msg-title';
-  title.textContent = m.title;
-  const main = box.appendChild(doc.createElement('div'));
-  main.className = 'msg-main';
-  const icon = main.appendChild(doc.createElement('img'));
-  icon.id = 'msg-icon';
-  icon.src = icons[m.type]!;
-  const content = main.appendChild(doc.createElement('div'));
-  content.id = 'msg-content';
-  content.className = 'w-icon';
-  content.textContent = m.msg;
-  const row = box.appendChild(doc.createElement('div'));
-  row.id = 'defaultBut';
-  for (const b of m.button_list[0]!.button_item) {
-    const btn = row.appendChild(doc.createElement('button'));
-    btn.className = 'msg-btn n2';
-    btn.textContent = b.buttonname;
-    btn.addEventListener('click', () => host.classList.add('hidden'));
-  }
-  host.replaceChildren(box);
-  host.classList.remove('hidden');
+/** The same box by hand: built once under the same ids (so the same rules style it), patched per dialog. */
+const handBox = (doc: Document) => {
+  const host = doc.body.appendChild(doc.createElement('div'));
+  host.id = 'pop-msgbox';
+  host.className = 'modal hidden';
+  host.innerHTML =
+    '<div class="msgbox" role="dialog" aria-modal="true"><div id="msg-title"></div><div class="msg-main">' +
+    '<img id="msg-icon" alt=""><div id="msg-content" class="w-icon"></div></div><div id="defaultBut">' +
+    '<button type="button" class="msg-btn n2"></button><button type="button" class="msg-btn n2"></button></div></div>';
+  const title = host.querySelector<HTMLElement>('#msg-title')!;
+  const icon = host.querySelector<HTMLImageElement>('#msg-icon')!;
+  const content = host.querySelector<HTMLElement>('#msg-content')!;
+  const buttons = [...host.querySelectorAll<HTMLButtonElement>('button')];
+  const close = () => host.classList.add('hidden');
+  const show = (m: ReturnType<typeof dialog>, icons: string[]) => {
+    title.textContent = m.title;
+    icon.src = icons[m.type]!;
+    content.textContent = m.msg;
+    m.button_list[0]!.button_item.forEach((b, i) => {
+      buttons[i]!.textContent = b.buttonname;
+      buttons[i]!.onclick = close;
+    });
+    host.classList.remove('hidden');
+  };
+  return { host, show };
 };
 
-/** Opening an engine dialog against building the same elements by hand, in the same run. */
-export const runDialogBench = (): Promise<number> =>
-  withBenchDom(async (doc) => {
-    const quiet = setLogSink(() => {});
-    try {
-      // lit-html looks for the document when it loads, so it comes after the globals
-      const { DialogBoxes } = await import('../webapp/shell/dialogs/boxes.ts');
-      const { showEngineDialog } = await import('../webapp/shell/dialogs/engine.ts');
-      const icons = { 'error.png': 'e.png', 'warn.png': 'w.png', 'hint.png': 'h.png' };
-      const screen = {
-        state: { showWaitBox: false, IsShowBrandNav: true },
-        services: {},
-        GetTextRes: (no: number) => String(no),
-        SendMsg: () => true,
-      } as unknown as FrameScreen;
-      const ctx: DialogCtx = { screen, boxes: new DialogBoxes(doc, icons) };
-      const msgs = Array.from({ length: OPENS }, (_, i) => dialog(i));
-      const ours = timeIt(() => {
-        for (const m of msgs) showEngineDialog(ctx, m, { answer: true });
-      });
-      // a figure for a dialog that was not drawn would mean nothing
-      const shown = doc.getElementById('msg-title')?.textContent;
-      if (shown !== msgs[OPENS - 1]!.title) throw new Error(`dialog bench: box shows ${String(shown)}`);
-      const host = doc.body.appendChild(doc.createElement('div'));
-      const urls = ['e.png', 'w.png', 'h.png'];
-      const base = timeIt(() => {
-        for (const m of msgs) handWritten(doc, host, m, urls);
-      });
-      const ratio = base / ours;
-      report(
-        'dialog open',
-        ratio,
-        0.5,
-        `${((ours / OPENS) * 1000).toFixed(1)} µs per dialog, hand-written DOM ${((base / OPENS) * 1000).toFixed(1)} µs`,
-      );
-      return ratio;
-    } finally {
-      setLogSink(quiet);
-    }
-  });
+/** Opening an engine dialog against the same box kept and patched by hand. */
+export const runDialogBench = async (): Promise<void> => {
+  const doc = document;
+  const quiet = setLogSink(() => {});
+  try {
+    const icons = { 'error.png': 'e.png', 'warn.png': 'w.png', 'hint.png': 'h.png' };
+    const screen = {
+      state: { showWaitBox: false, IsShowBrandNav: true },
+      services: {},
+      GetTextRes: (no: number) => String(no),
+      SendMsg: () => true,
+    } as unknown as FrameScreen;
+    const boxes = new DialogBoxes(doc, icons);
+    const ctx: DialogCtx = { screen, boxes };
+    const hand = handBox(doc);
+    const msgs = Array.from({ length: OPENS }, (_, i) => dialog(i));
+    const urls = ['e.png', 'w.png', 'h.png'];
+    const r = await paintedPairs(
+      9,
+      OPENS,
+      (i) => showEngineDialog(ctx, msgs[i]!, { answer: true }),
+      (i) => hand.show(msgs[i]!, urls),
+      { ours: boxes.msg, base: hand.host },
+    );
+    // a figure for a dialog that was not drawn would mean nothing
+    boxes.msg.style.display = '';
+    const shown = boxes.msg.querySelector('#msg-title')?.textContent;
+    if (shown !== msgs[OPENS - 1]!.title) throw new Error(`dialog bench: box shows ${String(shown)}`);
+    reportPainted('dialog open', r, 0.5, 'dialog');
+    boxes.msg.classList.add('hidden');
+    hand.host.remove();
+  } finally {
+    setLogSink(quiet);
+  }
+};

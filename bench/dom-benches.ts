@@ -1,3 +1,4 @@
+import { runRouterBench } from './router.bench.ts';
 import { runToolbarBench } from './toolbar.bench.ts';
 import { runDialogBench } from './dialog.bench.ts';
 import { runDiagnosisBench } from './diagnosis.bench.ts';
@@ -12,19 +13,25 @@ import { runEbookBench } from './ebook.bench.ts';
 import { runLiveDataBench } from './livedata.bench.ts';
 import { runReplayBench } from './replay.bench.ts';
 
-/** Every DOM benchmark, in one document: the page's in Chromium, happy-dom's in Node. */
-export const runDomBenches = async (): Promise<void> => {
-  await runToolbarBench();
-  await runDialogBench();
-  runDiagnosisBench();
-  await runZarnBench();
-  runSpecialBench();
-  await runFlashTableBench();
-  await runVwBench();
-  await runWfdBench();
-  await runDiagViewBenches();
-  await runUpgradeBench();
-  await runLiveDataBench();
-  await runReplayBench();
-  await runEbookBench();
+/** Every benchmark that runs inside the bench page in Chromium, by name, in the order they run. */
+export const DOM_BENCHES: readonly [string, () => Promise<unknown>][] = [
+  ['router', runRouterBench],
+  ['toolbar', runToolbarBench],
+  ['dialog', runDialogBench],
+  ['diagnosis', runDiagnosisBench],
+  ['zarn', runZarnBench],
+  ['special', runSpecialBench],
+  ['flashtable', runFlashTableBench],
+  ['vw', runVwBench],
+  ['wfd', runWfdBench],
+  ['diagviews', runDiagViewBenches],
+  ['upgrade', runUpgradeBench],
+  ['livedata', runLiveDataBench],
+  ['replay', runReplayBench],
+  ['ebook', runEbookBench],
+];
+
+/** Runs them one after the other; `only` (names) runs just those. */
+export const runDomBenches = async (only: readonly string[] = []): Promise<void> => {
+  for (const [name, run] of DOM_BENCHES) if (only.length === 0 || only.includes(name)) await run();
 };

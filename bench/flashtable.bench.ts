@@ -1,5 +1,8 @@
-import { report, timeIt } from './harness.ts';
-import { withBenchDom } from './dom.ts';
+import { render } from 'lit-html';
+import '../webapp/css/flash.css';
+import { sortTable, sortedView, COMPARATORS } from '../webapp/views/flash/sorttable.parts.ts';
+import { recordColumns } from '../webapp/views/flash/request.model.ts';
+import { paintedPairs, reportPainted } from './harness.ts';
 
 const RECORDS = 500;
 /** The sorts of one round: the three sortable columns, each way. */
@@ -35,12 +38,9 @@ const records = () =>
   ]);
 
 /** Sorting and redrawing the record table, against sorting the same rows and moving them by hand. */
-export const runFlashTableBench = (): Promise<number> =>
-  withBenchDom(async (doc) => {
-    // lit-html looks for the document when it loads, so it comes after the globals
-    const { render } = await import('lit-html');
-    const { sortTable, sortedView, COMPARATORS } = await import('../webapp/views/flash/sorttable.parts.ts');
-    const { recordColumns } = await import('../webapp/views/flash/request.model.ts');
+export const runFlashTableBench = async (): Promise<void> => {
+  const doc = document;
+  {
     const data = records();
     const rows = data.map((cells, i) => ({ key: `${cells[0]}#${i}`, cells, steps: '' }));
     const columns = recordColumns(
@@ -67,50 +67,43 @@ export const runFlashTableBench = (): Promise<number> =>
         ourHost,
       );
     draw(null);
-    const ours = timeIt(() => {
-      for (const _ of SORTS) {
-        draw(SORTS[step++ % SORTS.length]!);
-        void ourHost.offsetHeight;
-      }
-    });
     const first = ourHost.querySelector('tbody tr td')?.textContent;
     if (!first) throw new Error('flash table bench: no rows drawn');
 
-    // by hand: the rows built once, a sort of the same array by the same keys, the rows moved
-    const baseHost = doc.body.appendChild(doc.createElement('div'));
-    baseHost.style.cssText = 'height:400px;width:1200px;overflow:hidden';
-    const scroller = baseHost.appendChild(doc.createElement('div'));
-    scroller.style.cssText = 'height:360px;overflow:auto';
-    const table = scroller.appendChild(doc.createElement('table'));
-    const head = table.appendChild(doc.createElement('thead')).appendChild(doc.createElement('tr'));
-    for (const c of columns) head.appendChild(doc.createElement('th')).textContent = c.title;
-    const tbody = table.appendChild(doc.createElement('tbody'));
-    const built = data.map((cells) => {
-      const tr = doc.createElement('tr');
-      for (const text of cells) tr.appendChild(doc.createElement('td')).textContent = text;
-      tbody.appendChild(tr);
-      return { tr, cells };
-    });
-    step = 0;
-    const base = timeIt(() => {
-      for (const _ of SORTS) {
-        const sort = SORTS[step++ % SORTS.length]!;
+    // by hand: the same table (a copy of the drawn one, so the same rules and widths lay it out),
+    // a sort of the same records by the same keys, the rows moved and the sorted column marked
+    const baseHost = doc.body.appendChild(ourHost.cloneNode(true) as HTMLElement);
+    const tbody = baseHost.querySelector('tbody')!;
+    const heads = [...baseHost.querySelectorAll('thead th')];
+    const built = [...tbody.rows].map((tr, i) => ({ tr, cells: rows[i]!.cells }));
+    if (built.length !== RECORDS) throw new Error(`flash table bench: ${built.length} rows copied`);
+    let baseStep = 0;
+    const r = await paintedPairs(
+      7,
+      SORTS.length,
+      () => draw(SORTS[step++ % SORTS.length]!),
+      () => {
+        const sort = SORTS[baseStep++ % SORTS.length]!;
         const { key, compare } = COMPARATORS[columns[sort.column]!.compare];
         const dir = sort.descending ? -1 : 1;
         const keyed = built.map((b) => ({ b, k: key(b.cells[sort.column]!) }));
         keyed.sort((x, y) => compare(x.k, y.k) * dir);
         tbody.append(...keyed.map((e) => e.b.tr));
-        void baseHost.offsetHeight;
-      }
-    });
+        let th = 0;
+        columns.forEach((c, j) => {
+          if (c.hidden) return;
+          const mark = sort.descending ? 'sortable sort-desc' : 'sortable sort-asc';
+          const cls = c.sortable ? (j === sort.column ? mark : 'sortable') : '';
+          const el = heads[th++]!;
+          if (el.className !== cls) el.className = cls;
+        });
+      },
+      { ours: ourHost, base: baseHost },
+    );
+    if (!ourHost.querySelector('tbody tr td')?.textContent)
+      throw new Error('flash table bench: no rows drawn');
     ourHost.remove();
     baseHost.remove();
-    const ratio = base / ours;
-    report(
-      'flash record table sort (500 rows)',
-      ratio,
-      1 / 1.5,
-      `${(ours / SORTS.length).toFixed(2)} ms per sort and redraw, hand-written ${(base / SORTS.length).toFixed(2)} ms`,
-    );
-    return ratio;
-  });
+    reportPainted(`flash record table sort (${RECORDS} rows)`, r, 1 / 1.5, 'sort and redraw');
+  }
+};

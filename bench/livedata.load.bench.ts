@@ -1,7 +1,8 @@
 import path from 'node:path';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { startEngine, type DemoEngine } from '../sim/engine/server.ts';
-import { WATCH, chromiumPath, serve } from './coldstart.bench.ts';
+import { launchChromium, serve } from './browser-kit.ts';
+import { MARKS, marksOf } from './startup.bench.ts';
 import { report } from './harness.ts';
 
 /** Heap after a collection, DOM nodes and listeners of the page. */
@@ -80,10 +81,9 @@ const listPlay = (round: number, first = false) => ({
 const bytes = (n: number) => `${(n / 1e6).toFixed(2)} MB`;
 
 const open = async (page: Page, port: number, engine: DemoEngine) => {
-  await page.addInitScript({ content: WATCH });
+  await page.addInitScript({ content: MARKS });
   await page.addInitScript({ content: LONG_TASKS });
-  await page.goto(`http://127.0.0.1:${port}/?engine=127.0.0.1:${engine.port}`);
-  await page.waitForFunction(() => (window as { doneAt?: number }).doneAt, undefined, { timeout: 20_000 });
+  await marksOf(page, `http://127.0.0.1:${port}/?engine=127.0.0.1:${engine.port}`);
 };
 
 /** Live values pushed for long: the heap, the nodes and the listeners stay as they were. */
@@ -179,10 +179,7 @@ const replayLoad = async (page: Page, engine: DemoEngine) => {
 export const runLiveDataLoadBench = async (): Promise<void> => {
   const { server, port } = await serve(path.resolve('dist-demo'));
   const engine = await startEngine({ port: 0 });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 2600 } });
     await open(page, port, engine);

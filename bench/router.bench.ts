@@ -1,41 +1,59 @@
 import { EngineLink, type LinkSocket } from '../webapp/shell/link.ts';
 import { ParseMsg, type RouterEnv } from '../webapp/shell/router.ts';
 import { WEB_CONFIG, WEBSOCKET_CONFIG_START } from '../webapp/shell/tables.ts';
-import { setLogSink } from '../webapp/shell/log.ts';
-import { report, timeIt } from './harness.ts';
+import { flushLog } from '../webapp/shell/log.ts';
+import { pairedRuns, report, stat } from './harness.ts';
 
-/** A recorded-style mix: menus, live-value pushes (most of the traffic) and dialogs. */
-const mix = (): string[] => {
+const FRAMES = 1000;
+
+/**
+ * Engine traffic of a diagnosis as it comes: mostly live values (value rows of `menu_list`, view
+ * 17), a menu now and then, a dialog now and then; every frame numbered.
+ */
+const traffic = (): string[] => {
   const menu = {
     cmdid: 8,
     ret: 0,
     viewid: 14,
     sessionid: 3,
+    pagetype: 1,
     menu_list: [
       {
         count: 20,
         pageindex: 0,
         title: 'Systems',
-        menu_item: Array.from({ length: 20 }, (_, i) => ({ menuid: i, name: `System ${i}` })),
+        menu_item: Array.from({ length: 20 }, (_, i) => ({ menuid: i + 1, index: i, name: `System ${i}` })),
       },
     ],
     button_list: [
-      { count: 3, focusindex: 0, button_item: [{ buttonid: 11, buttonname: 'Back', enable: 1 }] },
+      {
+        count: 2,
+        focusindex: 0,
+        button_item: [
+          { buttonid: 128, buttonname: 'Help', enable: 1, functype: 0, icon: 'ICON_HELP' },
+          { buttonid: 11, buttonname: 'Back', enable: 1, functype: 0, icon: 'ICON_BACK' },
+        ],
+      },
     ],
-    history_list: [{ count: 2, history_item: [{ name: 'Brand' }, { name: 'Model' }] }],
+    history_list: [{ count: 2, history_item: [{ name: 'Aurelon' }, { name: 'Strata 2.0T' }] }],
   };
   const live = (n: number) => ({
     cmdid: 52,
     ret: 0,
     viewid: 17,
     sessionid: 3,
-    value_list: [
+    enable_top: 1,
+    refresh_flag: 0,
+    menu_list: [
       {
-        count: 12,
-        value_item: Array.from({ length: 12 }, (_, i) => ({
-          datastreamid: i,
-          value: (n * 7 + i) % 900,
-          unit: 'rpm',
+        count: 10,
+        menu_item: Array.from({ length: 10 }, (_, i) => ({
+          datastreamid: 100 + i,
+          name: `Engine value ${i}`,
+          value: String(((n * 7 + i * 13) % 9000) / 10),
+          unit: i % 2 ? 'rpm' : '°C',
+          index: i,
+          datastreamtype: '0',
         })),
       },
     ],
@@ -48,14 +66,12 @@ const mix = (): string[] => {
     id: 4,
     title: 'Hint',
     msg: 'Switch the ignition on',
-    button_list: [{ button_item: [{ buttonid: 1, buttonname: 'OK' }] }],
+    button_list: [{ count: 1, focusindex: 0, button_item: [{ buttonid: 1, buttonname: 'OK' }] }],
   };
-  const out: string[] = [];
-  for (let i = 0; i < 1000; i++) {
+  return Array.from({ length: FRAMES }, (_, i) => {
     const m = i % 20 === 0 ? menu : i % 50 === 7 ? dialog : live(i);
-    out.push(JSON.stringify({ ...m, seq_no: i + 1 }));
-  }
-  return out;
+    return JSON.stringify({ ...m, seq_no: i + 1 });
+  });
 };
 
 class SinkSocket implements LinkSocket {
@@ -71,8 +87,12 @@ class SinkSocket implements LinkSocket {
   close(): void {}
 }
 
-export const runRouterBench = (): void => {
-  const frames = mix();
+/**
+ * The link and the router as shipped, in Chromium: the debug log on, written to the real console.
+ * The link acknowledges and routes each frame; its debug lines are written after, in order, and
+ * that writing is timed on its own.
+ */
+export const runRouterBench = async (): Promise<void> => {
   const noop = () => {};
   const env: RouterEnv = {
     state: { showWaitBox: false, isEbook: false },
@@ -80,8 +100,8 @@ export const runRouterBench = (): void => {
     loadedEntry: (() => noop) as RouterEnv['loadedEntry'],
     shell: new Proxy({} as RouterEnv['shell'], { get: () => noop }),
   };
-  const prevSink = setLogSink(() => {});
   let socket!: SinkSocket;
+  let seq = 0;
   const link = new EngineLink({
     config: { ...WEBSOCKET_CONFIG_START },
     initFlag: () => 4,
@@ -95,28 +115,51 @@ export const runRouterBench = (): void => {
     replacePage: noop,
     createSocket: () => (socket = new SinkSocket()),
   });
-  link.ConnectServer();
-  socket.onopen?.({});
-  const feed = () => {
-    for (const data of frames) socket.onmessage?.({ data });
-  };
-  const baseline = () => {
-    for (const text of frames) {
-      const m = JSON.parse(text) as { seq_no: number };
-      socket.send(JSON.stringify({ cmdid: 268435457, seq_no: m.seq_no }));
-    }
-  };
+  const debug = WEB_CONFIG.DEBUG;
+  WEB_CONFIG.DEBUG = true;
   try {
-    const base = timeIt(baseline);
-    WEB_CONFIG.DEBUG = false;
-    const off = timeIt(feed);
-    WEB_CONFIG.DEBUG = true;
-    const on = timeIt(feed);
-    const per = (ms: number) => `${((ms / frames.length) * 1000).toFixed(2)} us/msg`;
-    report('router', base / off, 0.5, `link+router ${per(off)}, parse+ack baseline ${per(base)}, debug off`);
-    report('router (debug on)', base / on, 0.5, `link+router ${per(on)}, debug lines built and masked`);
+    link.ConnectServer();
+    socket.onopen?.({});
+    flushLog();
+    // each run a fresh set of numbers: a number seen before is a resend, which is not routed again
+    const runs = Array.from({ length: 30 }, () =>
+      traffic().map((t) => t.replace(/"seq_no":\d+/, () => `"seq_no":${++seq}`)),
+    );
+    let run = 0;
+    const writes: number[] = [];
+    const ours = () => {
+      const frames = runs[run++ % runs.length]!;
+      const t0 = performance.now();
+      for (const data of frames) socket.onmessage?.({ data });
+      const t1 = performance.now();
+      flushLog();
+      writes.push(performance.now() - t1);
+      return t1 - t0;
+    };
+    const base = () => {
+      const frames = runs[run % runs.length]!;
+      const t0 = performance.now();
+      for (const text of frames) {
+        const m = JSON.parse(text) as { seq_no: number };
+        socket.send(JSON.stringify({ cmdid: 268435457, seq_no: m.seq_no }));
+      }
+      return performance.now() - t0;
+    };
+    const r = await pairedRuns(9, ours, base);
+    const per = (xs: number[]) =>
+      stat(
+        xs.map((x) => (x / FRAMES) * 1000),
+        'us/frame',
+        2,
+      );
+    report(
+      'link and router',
+      r.ratio,
+      0.5,
+      `link+router ${per(r.ours)}, parse+ack ${per(r.base)}; DEBUG on, its lines then written to the ` +
+        `real console at ${per(writes)} (the burst figure holds that cost)`,
+    );
   } finally {
-    setLogSink(prevSink);
-    WEB_CONFIG.DEBUG = true;
+    WEB_CONFIG.DEBUG = debug;
   }
 };

@@ -1,20 +1,53 @@
-import { readFileSync, readdirSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 import path from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { gzipSync } from 'node:zlib';
+import { build, type Rollup } from 'vite';
 import { report } from './harness.ts';
 
-/** The frame screen's initial script: what dist/index.html loads before any screen. */
-export const runSizeBench = (): void => {
-  const html = readFileSync('dist/index.html', 'utf8');
-  const entries = [...html.matchAll(/<script[^>]+src="\.\/([^"]+)"/g)].map((m) => m[1]!);
-  let gz = 0;
-  for (const file of entries) gz += gzipSync(readFileSync(path.join('dist', file))).length;
-  const chunks = readdirSync('dist/assets').filter((f) => f.endsWith('.js')).length;
-  const limit = 60 * 1024;
-  report(
-    'initial script gzip',
-    limit / gz,
-    1,
-    `${(gz / 1024).toFixed(1)} KB of a 60 KB budget; ${chunks} script chunks in all`,
-  );
+const KB = 1024;
+const LIMIT = 15 * KB;
+
+/** The page a chunk stands for, from its module: `webapp/views/diag/diag86.ts` -> `views/diag/diag86`. */
+const pageOf = (id: string | null): string | null => {
+  const at = id?.replace(/\\/g, '/').lastIndexOf('/webapp/') ?? -1;
+  if (!id || at < 0) return null;
+  const rel = id
+    .replace(/\\/g, '/')
+    .slice(at + '/webapp/'.length)
+    .replace(/\.ts$/, '');
+  if (rel.startsWith('shell/') || rel.startsWith('lib/')) return null;
+  // a top-level page is its folder's index: `home/index.ts` is the page `home`
+  return /^[^/]+\/index$/.test(rel) ? rel.slice(0, -'/index'.length) : rel;
+};
+
+/** The gzip size of every screen's own chunk in the release build, each within 15 KB. */
+export const runSizeBench = async (): Promise<void> => {
+  const out = mkdtempSync(path.join(tmpdir(), 'size-bench-'));
+  try {
+    const result = (await build({
+      configFile: path.resolve('vite.config.ts'),
+      logLevel: 'silent',
+      build: { outDir: out, emptyOutDir: true, write: false },
+    })) as Rollup.RollupOutput;
+    const screens = result.output
+      .filter((o): o is Rollup.OutputChunk => o.type === 'chunk' && o.isDynamicEntry)
+      .map((c) => ({ page: pageOf(c.facadeModuleId), gz: gzipSync(c.code).length, file: c.fileName }))
+      .filter((s): s is { page: string; gz: number; file: string } => s.page !== null)
+      .sort((a, b) => b.gz - a.gz);
+    const largest = screens[0];
+    if (!largest) throw new Error('size bench: no screen chunks in the build');
+    const over = screens.filter((s) => s.gz > LIMIT);
+    report(
+      'screen chunks gzip',
+      LIMIT / largest.gz,
+      1,
+      `${screens.length} screens, the largest ${screens
+        .slice(0, 3)
+        .map((s) => `${s.page} ${(s.gz / KB).toFixed(1)} KB`)
+        .join(', ')}; ${over.length === 0 ? 'none' : over.map((s) => s.page).join(', ')} over 15 KB`,
+    );
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
 };

@@ -1,4 +1,6 @@
-import { benchDocument } from './diagnosis.dom.ts';
+import '../webapp/css/special.css';
+import '../webapp/css/actiontest.css';
+import '../webapp/css/diaga0.css';
 import { render } from 'lit-html';
 import {
   ShowActionTest,
@@ -8,9 +10,9 @@ import {
 import { actionView, type ActionHandlers, type ActionUi } from '../webapp/views/diag/actiontest.view.ts';
 import { HandleA0Function, initialA0, type A0Env } from '../webapp/views/diag/diaga0.controller.ts';
 import { a0View, type A0Handlers, type A0Ui } from '../webapp/views/diag/diaga0.view.ts';
-import { report, timeIt } from './harness.ts';
+import { paintedPairs, reportPainted } from './harness.ts';
 
-const PUSHES = 120;
+const PUSHES = 30;
 const ROWS = 10;
 const noop = () => {};
 
@@ -88,7 +90,7 @@ const handSetter = (screen: HTMLElement) => {
   };
 };
 
-const liveValues = (doc: Document) => {
+const liveValues = async (doc: Document) => {
   const ours = doc.createElement('div');
   const theirs = doc.createElement('div');
   doc.body.append(ours, theirs);
@@ -99,28 +101,19 @@ const liveValues = (doc: Document) => {
   theirs.append(ours.firstElementChild!.cloneNode(true));
   const setCells = handSetter(theirs);
   let tick = 1;
-  const mine = timeIt(() => {
-    for (let i = 0; i < PUSHES; i++) {
+  const r = await paintedPairs(
+    9,
+    PUSHES,
+    () => {
       ShowActionTest(s, actionEnv, push(tick++));
       render(actionView(s, actionUi, actionHandlers), ours);
-      void ours.offsetHeight;
-    }
-  });
-  const base = timeIt(() => {
-    for (let i = 0; i < PUSHES; i++) {
-      setCells(push(tick++));
-      void theirs.offsetHeight;
-    }
-  });
+    },
+    () => setCells(push(tick++)),
+    { ours, base: theirs },
+  );
   ours.remove();
   theirs.remove();
-  const per = (ms: number) => `${((ms / PUSHES) * 1000).toFixed(0)} us/push`;
-  report(
-    'action test live values',
-    base / mine,
-    0.83,
-    `screen ${per(mine)}, hand-set cells ${per(base)}, ${ROWS} rows`,
-  );
+  reportPainted('action test live values', r, 0.83, `push of ${ROWS} rows`);
 };
 
 const a0Env: A0Env = {
@@ -166,7 +159,7 @@ const tickMsg = (tvalue: number) => ({
   ],
 });
 
-const countdown = (doc: Document) => {
+const countdown = async (doc: Document) => {
   const ours = doc.createElement('div');
   const theirs = doc.createElement('div');
   doc.body.append(ours, theirs);
@@ -177,27 +170,23 @@ const countdown = (doc: Document) => {
   theirs.append(ours.firstElementChild!.cloneNode(true));
   const cell = theirs.querySelector<HTMLElement>('.a0-tvalue')!;
   let t = 9_999;
-  const mine = timeIt(() => {
-    for (let i = 0; i < PUSHES; i++) {
+  const r = await paintedPairs(
+    9,
+    PUSHES,
+    () => {
       HandleA0Function(s, a0Env, tickMsg(t--));
       render(a0View(s, a0Ui, a0Handlers), ours);
-      void ours.offsetHeight;
-    }
-  });
-  const base = timeIt(() => {
-    for (let i = 0; i < PUSHES; i++) {
-      cell.textContent = String(tickMsg(t--).tvalue);
-      void theirs.offsetHeight;
-    }
-  });
+    },
+    () => void (cell.textContent = String(tickMsg(t--).tvalue)),
+    { ours, base: theirs },
+  );
   ours.remove();
   theirs.remove();
-  const per = (ms: number) => `${((ms / PUSHES) * 1000).toFixed(0)} us/tick`;
-  report('advanced dialog countdown', base / mine, 0.83, `screen ${per(mine)}, hand-set cell ${per(base)}`);
+  reportPainted('advanced dialog countdown', r, 0.83, 'tick');
 };
 
 /** A pushed update on an open special screen against setting the same cells by hand. */
-export const runSpecialBench = (): void => {
-  liveValues(benchDocument);
-  countdown(benchDocument);
+export const runSpecialBench = async (): Promise<void> => {
+  await liveValues(document);
+  await countdown(document);
 };

@@ -1,34 +1,21 @@
 import path from 'node:path';
-import { chromium } from '@playwright/test';
 import { startEngine } from '../sim/engine/server.ts';
-import { WATCH, chromiumPath, serve } from './coldstart.bench.ts';
+import { launchChromium, pageCounters, serve } from './browser-kit.ts';
+import { MARKS, marksOf } from './startup.bench.ts';
 import { swipeOver } from '../test/e2e/touch.ts';
 import { report } from './harness.ts';
 
 const ROWS = 600;
 
-const metrics = async (cdp: import('@playwright/test').CDPSession) => {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics: list } = (await cdp.send('Performance.getMetrics')) as {
-    metrics: { name: string; value: number }[];
-  };
-  const get = (n: string) => list.find((m) => m.name === n)?.value ?? 0;
-  return { heap: get('JSHeapUsedSize'), nodes: get('Nodes'), listeners: get('JSEventListeners') };
-};
-
 /** Fifty swipes through a long trouble-code list must leave no nodes, listeners or heap behind. */
 export const runSwipeHeapBench = async (): Promise<void> => {
   const { server, port } = await serve(path.resolve('dist-demo'));
   const engine = await startEngine({ port: 0 });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 }, hasTouch: true });
-    await page.addInitScript({ content: WATCH });
-    await page.goto(`http://127.0.0.1:${port}/?engine=127.0.0.1:${engine.port}`);
-    await page.waitForFunction(() => (window as { doneAt?: number }).doneAt, undefined, { timeout: 20_000 });
+    await page.addInitScript({ content: MARKS });
+    await marksOf(page, `http://127.0.0.1:${port}/?engine=127.0.0.1:${engine.port}`);
     const rows = Array.from({ length: ROWS }, (_, i) => ({
       index: i,
       code: `P${String(1000 + i)}`,
@@ -46,10 +33,10 @@ export const runSwipeHeapBench = async (): Promise<void> => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     await swipeOver(page, '#DTCList', -120); // the first turn warms the page-turn path
-    const before = await metrics(cdp);
+    const before = await pageCounters(cdp);
     for (let i = 0; i < 50; i++) await swipeOver(page, '#DTCList', -120);
     await page.waitForTimeout(200);
-    const after = await metrics(cdp);
+    const after = await pageCounters(cdp);
     const badge = await page.locator('#pagetips').textContent();
     const ratio = before.heap / after.heap;
     report(

@@ -1,8 +1,7 @@
 import { render } from 'lit-html';
 import '../webapp/css/vw.css';
 import '../webapp/css/vw.kinds.css';
-import { benchDocument } from './dom.ts';
-import { report, timeIt } from './harness.ts';
+import { paintedPairs, reportPainted } from './harness.ts';
 import { initialReadAv, showReadAv, type ReadAvEnv } from '../webapp/views/diag/diag.vw.readav.controller.ts';
 import { readavView } from '../webapp/views/diag/diag.vw.readav.view.ts';
 import {
@@ -15,8 +14,8 @@ import { componentTestView } from '../webapp/views/diag/diag.vw.component-test.v
 import { DIAG_VW_CONFIG_START } from '../webapp/shell/tables.ts';
 
 const HEIGHT = 700;
-const REFRESHES = 60;
-const STEPS = 200;
+const REFRESHES = 30;
+const STEPS = 40;
 
 const noop = () => {};
 const env: ReadAvEnv & ComponentTestEnv = {
@@ -57,7 +56,7 @@ const pages = Array.from({ length: REFRESHES }, (_, n) => ({
   ],
 }));
 
-const refreshBench = (doc: Document) => {
+const refreshBench = async (doc: Document) => {
   const ours = frame(doc);
   const theirs = frame(doc);
   const state = initialReadAv();
@@ -73,33 +72,24 @@ const refreshBench = (doc: Document) => {
   const names = [...theirs.querySelectorAll<HTMLElement>('.vw-avrow .name')];
   const values = [...theirs.querySelectorAll<HTMLElement>('.vw-avrow .desc')];
 
-  const screen = () => {
-    for (const msg of pages) {
-      showReadAv(state, env, msg);
+  const r = await paintedPairs(
+    9,
+    REFRESHES,
+    (n) => {
+      showReadAv(state, env, pages[n]!);
       render(readavView(state), ours);
-      void ours.offsetHeight;
-    }
-  };
-  const baseline = () => {
-    for (const msg of pages) {
-      const items = msg.menu_list[0]!.menu_item;
+    },
+    (n) => {
+      const items = pages[n]!.menu_list[0]!.menu_item;
       for (let i = 0; i < items.length; i++) {
         const it = items[i]!;
         if (names[i]!.textContent !== it.name) names[i]!.textContent = it.name;
         values[i]!.textContent = ` ${it.value}`;
       }
-      void theirs.offsetHeight;
-    }
-  };
-  const base = timeIt(baseline);
-  const mine = timeIt(screen);
-  const per = (ms: number) => `${((ms / REFRESHES) * 1000).toFixed(0)} us/page`;
-  report(
-    'VW value-page refresh',
-    base / mine,
-    0.83,
-    `screen ${per(mine)}, hand-written ${per(base)}, 9 rows`,
+    },
+    { ours, base: theirs },
   );
+  reportPainted('VW value-page refresh', r, 0.83, 'page of 9 rows');
   ours.remove();
   theirs.remove();
 };
@@ -113,29 +103,32 @@ const steps = Array.from({ length: STEPS }, (_, i) => ({
   button_list: [{ count: 1, button_item: [{ buttonid: 11, buttonname: 'Back' }] }],
 }));
 
-const timelineBench = (doc: Document) => {
+const timelineBench = async (doc: Document) => {
   const ours = frame(doc);
   const theirs = frame(doc);
   const perPage = stepsPerPage(HEIGHT);
 
-  const screen = () => {
-    const s = initialComponentTest({ ...DIAG_VW_CONFIG_START }, perPage);
-    for (const msg of steps) {
-      showComponentTest(s, env, msg, { allInOne: false });
+  // each run starts the timeline afresh, both sides
+  let s = initialComponentTest({ ...DIAG_VW_CONFIG_START }, perPage);
+  let list: Element | null = null;
+  const r = await paintedPairs(
+    9,
+    STEPS,
+    (i) => {
+      if (i === 0) s = initialComponentTest({ ...DIAG_VW_CONFIG_START }, perPage);
+      showComponentTest(s, env, steps[i]!, { allInOne: false });
       render(componentTestView(s), ours);
-      void ours.offsetHeight;
-    }
-  };
-  // the hand-written timeline: one row appended per step, the list emptied when a page is full
-  const baseline = () => {
-    const s = initialComponentTest({ ...DIAG_VW_CONFIG_START }, perPage);
-    const host = doc.createElement('div');
-    host.style.height = '100%';
-    theirs.replaceChildren(host);
-    render(componentTestView(s), host);
-    const list = host.querySelector('#TestHistory')!;
-    steps.forEach((msg, i) => {
-      if (i % perPage === 0) list.replaceChildren();
+    },
+    // the hand-written timeline: one row appended per step, the list emptied when a page is full
+    (i) => {
+      if (i === 0) {
+        const host = doc.createElement('div');
+        host.style.height = '100%';
+        theirs.replaceChildren(host);
+        render(componentTestView(initialComponentTest({ ...DIAG_VW_CONFIG_START }, perPage)), host);
+        list = host.querySelector('#TestHistory')!;
+      }
+      if (i % perPage === 0) list!.replaceChildren();
       const row = doc.createElement('div');
       row.className = 'history-item';
       const line = doc.createElement('div');
@@ -144,28 +137,19 @@ const timelineBench = (doc: Document) => {
       dot.className = 'vw-dot';
       const text = doc.createElement('div');
       text.className = 'vw-step-text';
-      text.textContent = msg.msg.trim();
+      text.textContent = steps[i]!.msg.trim();
       row.append(line, dot, text);
-      list.append(row);
-      void theirs.offsetHeight;
-    });
-  };
-  const base = timeIt(baseline);
-  const mine = timeIt(screen);
-  const per = (ms: number) => `${((ms / STEPS) * 1000).toFixed(0)} us/step`;
-  report(
-    'VW component-test timeline',
-    base / mine,
-    0.67,
-    `screen ${per(mine)}, hand-written ${per(base)}, ${STEPS} steps at ${perPage} a page`,
+      list!.append(row);
+    },
+    { ours, base: theirs },
   );
+  reportPainted('VW component-test timeline', r, 0.67, `step (${STEPS} steps at ${perPage} a page)`);
   ours.remove();
   theirs.remove();
 };
 
 /** A value page refreshed by the engine, and a component test's timeline growing step by step. */
 export const runVwBench = async (): Promise<void> => {
-  const doc = await benchDocument();
-  refreshBench(doc);
-  timelineBench(doc);
+  await refreshBench(document);
+  await timelineBench(document);
 };

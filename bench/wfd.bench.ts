@@ -1,6 +1,6 @@
 import { render } from 'lit-html';
-import { inBrowser, withBenchDom } from './dom.ts';
-import { report, timeIt } from './harness.ts';
+import '../webapp/css/wfd.css';
+import { paintedPairs, reportPainted, type Hosts } from './harness.ts';
 import { initialBargraph, ShowWFDBargraph } from '../webapp/views/wfd/wfd.bargraph.controller.ts';
 import { bargraphKey, bargraphView, drawBargraphGauges } from '../webapp/views/wfd/wfd.bargraph.view.ts';
 import { initialPie, ShowWFDFunction } from '../webapp/views/wfd/wfd.piegraph.controller.ts';
@@ -10,8 +10,7 @@ import { avdlgView } from '../webapp/views/wfd/wfd.avdlg.view.ts';
 import { valuePage } from '../webapp/views/wfd/wfd.family.controller.ts';
 import { renderIfChanged, writeValueTable } from '../webapp/views/wfd/wfd.family.view.ts';
 
-const REFRESHES = 120;
-const SVG = 'http://www.w3.org/2000/svg';
+const REFRESHES = 30;
 const noop = () => {};
 const env = {
   send: () => true,
@@ -62,12 +61,6 @@ const msg = (viewid: number, rows: object[], extra: object = {}) => ({
   ...extra,
 });
 
-const el = (doc: Document, tag: string, attrs: Record<string, string | number> = {}) => {
-  const e = doc.createElementNS(SVG, tag);
-  for (const [k, v] of Object.entries(attrs)) e.setAttribute(k, String(v));
-  return e;
-};
-
 // A careful hand-written refresh writes only what changed, as the screen's templates do.
 const last = new WeakMap<Element, Map<string, string>>();
 const put = (e: Element, attr: string, value: string | number) => {
@@ -80,26 +73,19 @@ const put = (e: Element, attr: string, value: string | number) => {
   else e.setAttribute(attr, v);
 };
 
-/** Four bars written by hand: the nodes built once, every refresh sets their heights, colours and texts. */
-const handBars = (doc: Document, host: HTMLElement) => {
-  const cells = [0, 1, 2, 3].map(() => {
-    const cell = host.appendChild(doc.createElement('div'));
-    cell.className = 'wfd-barcell';
-    const s = cell.appendChild(
-      el(doc, 'svg', { class: 'wfd-bar', viewBox: '0 0 170 234', width: 170, height: 234 }),
-    );
-    s.append(el(doc, 'rect', { class: 'bar-frame', x: 52, y: 26, width: 44, height: 200 }));
-    const scale = [0, 1, 2, 3, 4].map((i) =>
-      s.appendChild(el(doc, 'text', { class: 'bar-scale', x: 46, y: 30 + 50 * i })),
-    );
-    const value = s.appendChild(el(doc, 'rect', { class: 'bar-value', x: 53, width: 42 }));
-    const valueText = s.appendChild(el(doc, 'text', { class: 'bar-value-text', x: 74 }));
-    const lines = [0, 1].map(() => s.appendChild(el(doc, 'line', { class: 'bar-limit', x1: 48, x2: 102 })));
-    const texts = [0, 1].map(() => s.appendChild(el(doc, 'text', { class: 'bar-limit-text', x: 105 })));
-    const name = cell.appendChild(doc.createElement('div'));
-    const unit = cell.appendChild(doc.createElement('div'));
-    return { scale, value, valueText, lines, texts, name, unit };
-  });
+/** Four bars patched by hand in a copy of the drawn page: heights, colours and texts set per refresh. */
+const handBars = (host: HTMLElement) => {
+  const all = <T extends Element>(el: Element, sel: string) => [...el.querySelectorAll<T>(sel)];
+  const cells = all(host, '#fourbar .wfd-barcell').map((cell) => ({
+    scale: all(cell, '.bar-scale'),
+    value: cell.querySelector('.bar-value')!,
+    valueText: cell.querySelector('.bar-value-text')!,
+    lines: all(cell, '.bar-limit'),
+    texts: all(cell, '.bar-limit-text'),
+    name: cell.querySelector('.bar-name')!,
+    unit: cell.querySelector('.bar-unit')!,
+  }));
+  if (cells.length !== 4) throw new Error(`wfd bench: ${cells.length} bars drawn`);
   const h = (v: number, max: number) => (v / max) * 200;
   return (rows: ReturnType<typeof barRows>) =>
     rows.forEach((r, i) => {
@@ -127,48 +113,14 @@ const handBars = (doc: Document, host: HTMLElement) => {
     });
 };
 
-/** Three dials written by hand: sector path, two radii and four labels set on every refresh. */
-const handDials = (doc: Document, host: HTMLElement) => {
-  const dials = [0, 1, 2].map((i) => {
-    const cell = host.appendChild(doc.createElement('div'));
-    cell.className = 'wfd-dialcell';
-    const s = cell.appendChild(
-      el(doc, 'svg', { class: 'wfd-dial', viewBox: '-46 -22 352 264', width: 352, height: 264 }),
-    );
-    s.append(el(doc, 'circle', { class: 'dial-face', cx: 130, cy: 113, r: 78, stroke: '#64a559' }));
-    s.append(
-      el(doc, 'path', {
-        class: 'dial-tick',
-        d: 'M130 42L130 35M201 113L208 113M130 184L130 191M59 113L52 113',
-      }),
-    );
-    const sector = s.appendChild(
-      el(doc, 'path', { class: 'dial-sector', fill: ['#64a559', '#fdb83f', '#d24643'][i]! }),
-    );
-    const radii = [0, 1].map(() =>
-      s.appendChild(
-        el(doc, 'line', {
-          class: 'dial-limit',
-          x1: 130,
-          y1: 113,
-          stroke: ['#006030', '#844200', '#2F0000'][i]!,
-        }),
-      ),
-    );
-    const labels = (
-      [
-        ['middle', 130, 29],
-        ['start', 214, 118],
-        ['middle', 130, 208],
-        ['end', 46, 118],
-      ] as const
-    ).map(([anchor, x, y]) =>
-      s.appendChild(el(doc, 'text', { class: 'dial-scale', 'text-anchor': anchor, x, y })),
-    );
-    const caption = cell.appendChild(doc.createElement('div'));
-    caption.className = 'dial-caption';
-    return { sector, radii, labels, caption };
-  });
+/** Three dials patched by hand in a copy of the drawn page: sector path, two radii, four labels. */
+const handDials = (host: HTMLElement) => {
+  const dials = [...host.querySelectorAll('#threedial .wfd-dialcell')].map((cell) => ({
+    sector: cell.querySelector('.dial-sector')!,
+    radii: [...cell.querySelectorAll('.dial-limit')],
+    labels: [...cell.querySelectorAll('.dial-scale')],
+  }));
+  if (dials.length !== 3) throw new Error(`wfd bench: ${dials.length} dials drawn`);
   const at = (a: number, len: number) => [
     130 + len * Math.cos(a * Math.PI),
     113 + len * Math.sin(a * Math.PI),
@@ -191,7 +143,6 @@ const handDials = (doc: Document, host: HTMLElement) => {
       [0, 0.25, 0.5, 0.75].forEach((q, k) =>
         put(d.labels[k]!, 'text', String(r.min + Math.round(10 * w * q) / 10)),
       );
-      put(d.caption, 'text', `${r.name} ${r.unit}`);
     });
 };
 
@@ -204,25 +155,24 @@ const tableRows = (n: number) =>
     unit: 'kPa',
   }));
 
-/** Refreshes through to the laid-out frame: both sides read the layout after each refresh. */
-const refreshes = (host: HTMLElement, one: (n: number) => void) => () => {
-  for (let n = 1; n <= REFRESHES; n++) {
-    one(n);
-    void host.offsetHeight;
-  }
-};
+const figure = (
+  name: string,
+  ours: (n: number) => void,
+  base: (n: number) => void,
+  what: string,
+  hosts: Hosts,
+) =>
+  paintedPairs(
+    9,
+    REFRESHES,
+    (n) => ours(n + 1),
+    (n) => base(n + 1),
+    hosts,
+  ).then((r) => reportPainted(name, r, 0.83, `refresh, ${what}`));
 
-const figure = (name: string, base: number, mine: number, what: string) =>
-  report(
-    name,
-    base / mine,
-    0.83,
-    `screen ${((mine / REFRESHES) * 1000).toFixed(0)} us, hand-written ${((base / REFRESHES) * 1000).toFixed(0)} us a refresh, ${what}`,
-  );
-
-export const runWfdBench = (): Promise<void> =>
-  withBenchDom(async (doc) => {
-    if (inBrowser()) await import('../webapp/css/wfd.css');
+export const runWfdBench = async (): Promise<void> => {
+  const doc = document;
+  {
     const box = () => {
       const host = doc.body.appendChild(doc.createElement('div'));
       host.style.cssText = 'position:relative;width:1280px;height:760px;overflow:hidden';
@@ -232,18 +182,19 @@ export const runWfdBench = (): Promise<void> =>
     // four bars
     {
       const ours = box();
-      const theirs = box();
-      theirs.className = 'wfd-fourbar';
       const s = initialBargraph();
-      const hand = handBars(doc, theirs);
-      const screen = refreshes(ours, (n) => {
+      const screen = (n: number) => {
         ShowWFDBargraph(s, env, msg(185, barRows(n)));
         renderIfChanged(ours, bargraphKey(s), () => bargraphView(s, heads));
         drawBargraphGauges(ours, s);
+      };
+      screen(0);
+      const theirs = doc.body.appendChild(ours.cloneNode(true) as HTMLElement);
+      const hand = handBars(theirs);
+      await figure('wfd 4-bar refresh', screen, (n) => hand(barRows(n)), '4 bars with limits and scale', {
+        ours,
+        base: theirs,
       });
-      const baseline = refreshes(theirs, (n) => hand(barRows(n)));
-      screen();
-      figure('wfd 4-bar refresh', timeIt(baseline), timeIt(screen), '4 bars with limits and scale');
       ours.remove();
       theirs.remove();
     }
@@ -251,19 +202,23 @@ export const runWfdBench = (): Promise<void> =>
     // three dials
     {
       const ours = box();
-      const theirs = box();
-      theirs.className = 'wfd-threedial';
       const s = initialPie();
       const pieUi = { heads, tooltip: undefined, onName: noop, hideTooltip: noop };
-      const hand = handDials(doc, theirs);
-      const screen = refreshes(ours, (n) => {
+      const screen = (n: number) => {
         ShowWFDFunction(s, env, msg(184, dialRows(n)));
         renderIfChanged(ours, pieKey(s, pieUi), () => pieView(s, pieUi));
         drawPieGauges(ours, s);
-      });
-      const baseline = refreshes(theirs, (n) => hand(dialRows(n)));
-      screen();
-      figure('wfd 3-dial refresh', timeIt(baseline), timeIt(screen), '3 dials with sector, radii and labels');
+      };
+      screen(0);
+      const theirs = doc.body.appendChild(ours.cloneNode(true) as HTMLElement);
+      const hand = handDials(theirs);
+      await figure(
+        'wfd 3-dial refresh',
+        screen,
+        (n) => hand(dialRows(n)),
+        '3 dials with sector, radii and labels',
+        { ours, base: theirs },
+      );
       ours.remove();
       theirs.remove();
     }
@@ -309,19 +264,22 @@ export const runWfdBench = (): Promise<void> =>
         unit.textContent = r.unit;
         return span;
       });
-      const screen = refreshes(ours, (n) => {
-        ShowWFDAvdlg(s, env, {
-          ...msg(169, tableRows(n)),
-          init: 0,
-          txt_list: [{ txt_item: [{ name: 'Bench' }] }],
-        });
-        draw();
-      });
-      const baseline = refreshes(theirs, (n) =>
-        tableRows(n).forEach((r, i) => (cells[i]!.textContent = r.value)),
+      await figure(
+        'wfd 32-row values refresh',
+        (n) => {
+          ShowWFDAvdlg(s, env, {
+            ...msg(169, tableRows(n)),
+            init: 0,
+            txt_list: [{ txt_item: [{ name: 'Bench' }] }],
+          });
+          draw();
+        },
+        (n) => tableRows(n).forEach((r, i) => (cells[i]!.textContent = r.value)),
+        `${ROWS} rows, values only`,
+        { ours, base: theirs },
       );
-      figure('wfd 32-row values refresh', timeIt(baseline), timeIt(screen), `${ROWS} rows, values only`);
       ours.remove();
       theirs.remove();
     }
-  });
+  }
+};

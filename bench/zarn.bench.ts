@@ -1,5 +1,5 @@
-import { report, timeIt } from './harness.ts';
-import { withBenchDom } from './dom.ts';
+import '../webapp/css/zarn.css';
+import { paintedPairs, reportPainted } from './harness.ts';
 
 const GROUPS = 200;
 
@@ -28,15 +28,18 @@ const push = (round: number) => ({
 });
 
 /** The update list taking a progress push for every row, against the same cells patched by hand. */
-export const runZarnBench = (): Promise<void> =>
-  withBenchDom(async (doc) => {
+export const runZarnBench = async (): Promise<void> => {
+  const doc = document;
+  {
     {
       const upd = await import('../webapp/zarn/zarn.update.controller.ts');
       const { getDownloadPersent } = await import('../webapp/zarn/zarn.groups.controller.ts');
       const { createUpdateTable } = await import('../webapp/zarn/zarn.update.view.ts');
       const noop = () => {};
 
-      const ownBody = doc.body.appendChild(doc.createElement('tbody'));
+      const ownTable = doc.body.appendChild(doc.createElement('table'));
+      ownTable.className = 'zu-table';
+      const ownBody = ownTable.appendChild(doc.createElement('tbody'));
       const table = createUpdateTable(ownBody, {
         t: (k) => k,
         pictures: { software: 's.svg', ebook: 'e.svg', resource: 'r.svg', spinner: 'l.svg', info: 'i.svg' },
@@ -68,39 +71,40 @@ export const runZarnBench = (): Promise<void> =>
       upd.showUpdateList(state, env, { command: 'CHECK_UPDATE_REPLY', result: 0, update_group: groups() });
       upd.showUpdateList(state, env, push(0));
 
-      // The same cells, found by id and written by hand with the same number format.
-      const baseBody = doc.body.appendChild(doc.createElement('tbody'));
+      // The same rows (a copy of the drawn table), their bar and share found once by brand and
+      // written by hand with the same number format.
+      const baseTable = doc.body.appendChild(ownTable.cloneNode(true) as HTMLTableElement);
       const cells = new Map<string, { fill: HTMLElement; pct: HTMLElement }>();
-      for (const grp of groups()) {
-        const tr = baseBody.appendChild(doc.createElement('tr'));
-        const td = tr.appendChild(doc.createElement('td'));
-        const bar = td.appendChild(doc.createElement('div'));
-        const fill = bar.appendChild(doc.createElement('div'));
-        const pct = td.appendChild(doc.createElement('div'));
-        cells.set(grp.brand_id, { fill, pct });
-      }
+      for (const tr of baseTable.querySelectorAll<HTMLElement>('tr[data-brand]'))
+        cells.set(tr.dataset.brand!, {
+          fill: tr.querySelector<HTMLElement>('.zu-fill')!,
+          pct: tr.querySelector<HTMLElement>('.zu-pct')!,
+        });
+      if (cells.size !== GROUPS) throw new Error(`box update bench: ${cells.size} rows drawn`);
       const basePatch = (msg: ReturnType<typeof push>) => {
         for (const u of msg.update_group) {
           const c = cells.get(u.brand_id);
           if (!c) continue;
           const p = getDownloadPersent(u.download_size, u.file_size);
-          c.fill.style.width = `${Number(p)}%`;
-          c.pct.textContent = `${p}%`;
+          const width = `${Number(p)}%`;
+          if (c.fill.style.width !== width) c.fill.style.width = width;
+          if (c.pct.textContent !== `${p}%`) c.pct.textContent = `${p}%`;
         }
       };
 
       const pushes = Array.from({ length: 20 }, (_, i) => push(i + 1));
       let a = 0;
       let b = 0;
-      const ours = () => {
-        for (let i = 0; i < 5; i++) upd.showUpdateList(state, env, pushes[a++ % pushes.length]!);
-      };
-      const baseline = () => {
-        for (let i = 0; i < 5; i++) basePatch(pushes[b++ % pushes.length]!);
-      };
-      const base = timeIt(baseline, 11);
-      const own = timeIt(ours, 11);
-      const per = (ms: number) => `${((ms / 5) * 1000).toFixed(0)} us/push`;
-      report('box update list', base / own, 0.5, `list ${per(own)}, hand-written patch ${per(base)}`);
+      const r = await paintedPairs(
+        9,
+        20,
+        () => upd.showUpdateList(state, env, pushes[a++ % pushes.length]!),
+        () => basePatch(pushes[b++ % pushes.length]!),
+        { ours: ownTable, base: baseTable },
+      );
+      reportPainted('box update list', r, 0.5, `progress push over ${GROUPS} rows`);
+      ownTable.remove();
+      baseTable.remove();
     }
-  });
+  }
+};

@@ -1,7 +1,8 @@
 // Renders our SVG drawings to PNG pictures at twice their size: pictures decode off the page's
 // thread, where each SVG picture costs the start a document of its own.
 // Run: node scripts/rasterize.mjs scripts/drawings/home/*.svg   (needs the chromium the tests use);
-// the pictures land in webapp/images/ under the same folder and name.
+// the pictures land in webapp/images/ under the same folder and name. A drawing named `*.jpg.svg`
+// (an opaque backdrop, where a photo format is a fraction of the size) becomes a JPEG.
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -23,10 +24,13 @@ for (const file of files) {
       src="data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}"></body></html>`,
   );
   await page.locator('#p').evaluate((img) => img.decode());
+  const jpeg = file.endsWith('.jpg.svg');
   writeFileSync(
-    file.replace(/^(.*\/)?scripts\/drawings\//, '$1webapp/images/').replace(/\.svg$/, '.png'),
-    await page.locator('#p').screenshot({ omitBackground: true }),
+    file
+      .replace(/^(.*\/)?scripts\/drawings\//, '$1webapp/images/')
+      .replace(jpeg ? /\.jpg\.svg$/ : /\.svg$/, jpeg ? '.jpg' : '.png'),
+    await page.locator('#p').screenshot(jpeg ? { type: 'jpeg', quality: 82 } : { omitBackground: true }),
   );
-  console.log(`${file} -> .png (${width * 2}x${height * 2})`);
+  console.log(`${file} -> .${jpeg ? 'jpg' : 'png'} (${width * 2}x${height * 2})`);
 }
 await browser.close();

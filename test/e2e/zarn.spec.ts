@@ -270,7 +270,9 @@ test('box screens: saving another language reloads the frame page and runs the s
       ),
     )
     .toEqual(['STARTUP/OPEN/true', 'COMMON/ZARN_SET_LANGUAGE/']);
-  await expect(page.locator('#mframe .home-tile').first()).toBeVisible();
+  // the reload shows the business-unit chooser again; the home screen waits under it, not drawn
+  await expect(page.locator('#businessUnit')).toBeVisible();
+  await expect(page.locator('#mframe .home-tile').first()).toBeAttached();
   await page.locator('#businessUnit [data-site="MELVAR"]').tap();
   // the host now answers in German: its texts on the status line and the toolbar
   await expect

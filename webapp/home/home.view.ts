@@ -8,18 +8,22 @@ export interface HomeViewEnv {
   tap(id: number): void;
   /** The service information: the e-book hub. */
   manuals: { label: string; open(): void };
+  /** 'lazy' until the first screen is painted: the pictures wait for it, then load at once. */
+  loading: 'lazy' | 'eager';
 }
 
-const picture = (tile: Tile) => {
+const picture = (tile: Tile, env: HomeViewEnv) => {
   const src = pictureFor(tile.img);
-  return src ? html`<img class="home-img" src=${src} alt="" draggable="false" />` : nothing;
+  return src
+    ? html`<img class="home-img" loading=${env.loading} src=${src} alt="" draggable="false" />`
+    : nothing;
 };
 
 const largeTile = (tile: Tile, env: HomeViewEnv): TemplateResult =>
   TILE_KINDS.get(tile.id)?.placeholder
     ? html`<div class="home-tile home-large home-placeholder" data-id=${tile.id}></div>`
     : html`<div class="home-tile home-large" data-id=${tile.id} @click=${() => env.tap(tile.id)}>
-        <span class="home-pic">${picture(tile)}</span><span class="home-name">${tile.name}</span>
+        <span class="home-pic">${picture(tile, env)}</span><span class="home-name">${tile.name}</span>
       </div>`;
 
 const smallTile = (tile: Tile, state: HomeState, env: HomeViewEnv): TemplateResult => {
@@ -30,10 +34,11 @@ const smallTile = (tile: Tile, state: HomeState, env: HomeViewEnv): TemplateResu
     @click=${() => env.tap(tile.id)}
   >
     <span class="home-pic"
-      >${picture(tile)}${
+      >${picture(tile, env)}${
         kind?.badge
           ? html`<img
               class="home-badge"
+              loading=${env.loading}
               src=${ownPicture('u.png')}
               alt=""
               draggable="false"
@@ -50,11 +55,20 @@ export const homeView = (state: HomeState, env: HomeViewEnv): TemplateResult =>
     <div class="home-strip">
       <span class="home-hotline">${env.hotline}</span>
       <button type="button" class="home-manuals" @click=${env.manuals.open}>
-        <img src=${packagePicture('ebook/ebook_local.png')} alt="" draggable="false" /><span
-          >${env.manuals.label}</span
-        >
+        <img
+          loading=${env.loading}
+          src=${packagePicture('ebook/ebook_local.png')}
+          alt=""
+          draggable="false"
+        /><span>${env.manuals.label}</span>
       </button>
-      <img class="home-logo" src=${ownPicture('veltra_logo_english.png')} alt="" draggable="false" />
+      <img
+        class="home-logo"
+        loading=${env.loading}
+        src=${ownPicture('veltra_logo_english.png')}
+        alt=""
+        draggable="false"
+      />
     </div>
     <div class="home-columns">
       <div class="home-col home-left">${state.left.map((t) => largeTile(t, env))}</div>

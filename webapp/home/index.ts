@@ -2,7 +2,7 @@ import { render } from 'lit-html';
 import { definePage } from '../shell/page.ts';
 import { isRecord } from '../shell/messages.ts';
 import * as home from './home.controller.ts';
-import { homeView } from './home.view.ts';
+import { homeView, type HomeViewEnv } from './home.view.ts';
 import '../css/home.css';
 
 export default definePage((ctx) => {
@@ -11,15 +11,24 @@ export default definePage((ctx) => {
   const { shell } = ctx;
   const live = shell.state;
   const state = home.initial();
-  const env = {
+  const env: HomeViewEnv = {
     hotline: live.DEVICE_CONFIG.HOTLINE,
     tap: (id: number) => GoPage(id),
     manuals: {
       label: shell.hostText('repair_manual'),
       open: () => void shell.loadPage('mframe', 'views/ebook/index'),
     },
+    loading: 'lazy',
   };
   const draw = ctx.drawEachFrame(() => render(homeView(state, env), view));
+  // The pictures load once the first screen is painted: at start that is the business-unit chooser
+  // over this screen, whose tap then finds them here, while they never delay the chooser.
+  const picturesAfterPaint = ctx.drawEachFrame(() =>
+    ctx.timeout(() => {
+      env.loading = 'eager';
+      draw();
+    }, 0),
+  );
 
   const updateDataReplayListPerCount = () => {
     state.DataReplayListPerCount = home.replayRowsFor(ctx.root.clientHeight);
@@ -65,6 +74,7 @@ export default definePage((ctx) => {
   shell.switchToolbar(1);
   home.initBrand(ctx.store);
   draw();
+  picturesAfterPaint();
   const stored = ctx.store.get('StMainFunListData');
   const parsed = stored === null || stored === '' ? null : ctx.store.getJson('StMainFunListData');
   // a stored text that is not a list record counts as no list: the screen must still open with tiles

@@ -28,7 +28,8 @@ export const createHandoverStore = (
   get: (key) => storage.getItem(key),
   set: (key, text) => {
     try {
-      storage.setItem(key, text);
+      // the same text again (a pushed view repeats its path and list) costs a read, not a write
+      if (storage.getItem(key) !== text) storage.setItem(key, text);
     } catch {
       // a full store loses this hand-over; the screen then opens empty rather than failing
     }

@@ -107,7 +107,10 @@ export const maskSecrets = (text: string, opts: MaskOptions = {}): string => {
 
 export type LogSink = (line: string) => void;
 
-let sink: LogSink = (line) => console.debug(line);
+/** The debug console of the web view. */
+export const consoleSink: LogSink = (line) => console.debug(line);
+
+let sink: LogSink = consoleSink;
 
 /** Tests and the benchmark redirect debug output here. */
 export const setLogSink = (next: LogSink): LogSink => {
@@ -117,33 +120,94 @@ export const setLogSink = (next: LogSink): LogSink => {
   return prev;
 };
 
-// Lines wait in order and are masked and written once the current message has been acknowledged
-// and routed: the debug log never holds up the link, and keeps its order.
+// Each call into the console costs about as much as a few kilobytes of text, so lines that wait
+// together go out as one entry, kept short enough for a device log to hold whole.
+const ENTRY_CHARS = 4000;
+// Written in slices between other tasks, so that a long backlog never holds up a message or a frame;
+// when the page is idle (after the frame that shows what a message did), or at the latest this long
+// after the line was written.
+const SLICE_MS = 4;
+const IDLE_WAIT_MS = 100;
+
+const write = (lines: readonly string[]): void => {
+  if (sink !== consoleSink) {
+    for (const l of lines) sink(l);
+    return;
+  }
+  let entry = '';
+  for (const l of lines) {
+    if (entry !== '' && entry.length + l.length >= ENTRY_CHARS) {
+      consoleSink(entry);
+      entry = '';
+    }
+    entry = entry === '' ? l : `${entry}\n${l}`;
+  }
+  if (entry !== '') consoleSink(entry);
+};
+
+// Lines wait in order and are masked and written after the messages that wrote them have been
+// acknowledged and routed: the debug log never holds up the link, and keeps its order.
 type Line = { readonly prefix: string; readonly text: string; readonly opts: MaskOptions };
-const pending: Line[] = [];
+// a queue read from `head`, compacted now and then, so a long backlog is never copied line by line
+let pending: Line[] = [];
+let head = 0;
 let scheduled = false;
+
+const waiting = (): number => pending.length - head;
+
+const masked = (l: Line): string => {
+  try {
+    return l.prefix + maskSecrets(l.text, l.opts);
+  } catch {
+    return '(a line that could not be masked was left out)';
+  }
+};
+
+/** Writes the next `count` waiting lines, in order. */
+const writeNext = (count: number): void => {
+  const lines = pending.slice(head, head + count);
+  head += lines.length;
+  if (head === pending.length) {
+    pending = [];
+    head = 0;
+  } else if (head > 1024 && head * 2 > pending.length) {
+    pending = pending.slice(head);
+    head = 0;
+  }
+  write(lines.map(masked));
+};
 
 /** Writes every waiting line now, in order. */
 export const flushLog = (): void => {
+  writeNext(waiting());
+};
+
+const writeSlice = (): void => {
   scheduled = false;
-  const lines = pending.splice(0);
-  for (const l of lines) {
-    let line: string;
-    try {
-      line = l.prefix + maskSecrets(l.text, l.opts);
-    } catch {
-      line = '(a line that could not be masked was left out)';
+  const until = performance.now() + SLICE_MS;
+  while (waiting() > 0 && performance.now() < until) {
+    let count = 0;
+    let chars = 0;
+    while (count < waiting() && (count === 0 || chars < ENTRY_CHARS)) {
+      const l = pending[head + count++]!;
+      chars += l.prefix.length + l.text.length;
     }
-    sink(line);
+    writeNext(count);
   }
+  if (waiting() > 0) schedule();
+};
+
+const schedule = (): void => {
+  if (scheduled) return;
+  scheduled = true;
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(() => writeSlice(), { timeout: IDLE_WAIT_MS });
+  else setTimeout(writeSlice, 0);
 };
 
 const enqueue = (line: Line): void => {
   pending.push(line);
-  if (!scheduled) {
-    scheduled = true;
-    queueMicrotask(flushLog);
-  }
+  schedule();
 };
 
 const NO_OPTIONS: MaskOptions = {};

@@ -2,6 +2,8 @@ import { FrameScreen } from './framescreen.ts';
 import { IgnoreQuickKey } from './kit.ts';
 import { installShell } from './install.ts';
 import { findPage } from './pages.ts';
+import { prefetchScreens } from './prefetch.ts';
+import { picture, picturePaths } from './pictures.ts';
 
 declare global {
   interface Window {
@@ -25,6 +27,15 @@ installShell(screen);
 if (import.meta.env.DEV || import.meta.env.MODE === 'demo') window.frameScreen = screen;
 // The home screen is the first one every start shows: fetch it while the start-up runs.
 void findPage('home')?.();
+// Every other screen's files are fetched once the start is over, so that no first open waits on them.
+if (import.meta.env.PROD)
+  prefetchScreens(
+    document,
+    window,
+    picturePaths()
+      .filter((p) => p.endsWith('.svg'))
+      .map((p) => picture(p)),
+  );
 
 // The frame page, like every screen, keeps reload keys and stray Backspace away.
 document.addEventListener('keydown', (ev) => {

@@ -1,0 +1,45 @@
+import { afterEach, expect, test, vi } from 'vitest';
+import { AFTER_LOAD_MS, PAGE_FILES, prefetchScreens } from './prefetch.ts';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  document.head.replaceChildren();
+});
+
+test('nothing is fetched during the start; then every listed file, scripts compiled ahead, sheets not applied', async () => {
+  vi.useFakeTimers();
+  const fetched: string[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) => {
+      fetched.push(url);
+      return { ok: true, json: async () => ({ js: ['./a.js', './b.js', 7], css: ['./a.css'] }) };
+    }),
+  );
+  const win = Object.assign(Object.create(window) as Window, { requestIdleCallback: undefined });
+  prefetchScreens(document, win);
+  await vi.advanceTimersByTimeAsync(AFTER_LOAD_MS - 10);
+  expect(fetched).toEqual([]);
+  await vi.advanceTimersByTimeAsync(500);
+  expect(fetched).toEqual([new URL(PAGE_FILES, document.baseURI).href]);
+  const links = [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.as, l.crossOrigin, l.href]);
+  const base = new URL(PAGE_FILES, document.baseURI);
+  expect(links).toEqual([
+    ['modulepreload', '', '', new URL('./a.js', base).href],
+    ['modulepreload', '', '', new URL('./b.js', base).href],
+    ['preload', 'style', '', new URL('./a.css', base).href],
+  ]);
+});
+
+test('a page without the list, or with a broken one, fetches nothing more and throws nothing', async () => {
+  vi.useFakeTimers();
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => ({ ok: false, json: async () => null })),
+  );
+  const win = Object.assign(Object.create(window) as Window, { requestIdleCallback: undefined });
+  prefetchScreens(document, win);
+  await vi.advanceTimersByTimeAsync(AFTER_LOAD_MS + 500);
+  expect(document.head.querySelectorAll('link')).toHaveLength(0);
+});
