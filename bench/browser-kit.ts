@@ -35,9 +35,10 @@ export const serve = (root: string, extra: ExtraPages = {}): Promise<{ server: S
     for (const [at, page] of Object.entries(extra)) files.set(at, Buffer.from(page));
     const server = createServer((req, res) => {
       const url = new URL(req.url ?? '/', 'http://x');
-      const body = files.get(url.pathname === '/' ? '/index.html' : decodeURIComponent(url.pathname));
+      const at = url.pathname === '/' ? '/index.html' : decodeURIComponent(url.pathname);
+      const body = files.get(at);
       if (!body) return void res.writeHead(404).end();
-      const type = TYPES[path.extname(url.pathname)] ?? 'application/octet-stream';
+      const type = TYPES[path.extname(at)] ?? 'application/octet-stream';
       res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length }).end(body);
     });
     server.listen(0, '127.0.0.1', () => {
@@ -56,6 +57,15 @@ export const launchChromium = (): Promise<Browser> =>
   });
 
 /** Chromium's own counters of the page: JS heap, DOM nodes, listeners, after a collection. */
+/**
+ * Waits until the page has fetched and decoded what it loads ahead while idle: a memory figure
+ * taken before that counts those one-off loads as growth.
+ */
+export const settledAhead = (page: Page): Promise<unknown> =>
+  page.waitForFunction(() => performance.getEntriesByName('screens fetched ahead').length > 0, null, {
+    timeout: 30_000,
+  });
+
 export const pageCounters = async (cdp: CDPSession) => {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics: list } = (await cdp.send('Performance.getMetrics')) as {

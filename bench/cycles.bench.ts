@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
 import { startEngine } from '../sim/engine/server.ts';
-import { launchChromium, pageCounters, serve } from './browser-kit.ts';
+import { launchChromium, pageCounters, serve, settledAhead } from './browser-kit.ts';
 import { MARKS, marksOf } from './startup.bench.ts';
 import { report } from './harness.ts';
 
@@ -69,6 +69,7 @@ export const runCyclesBench = async (): Promise<void> => {
     await cdp.send('Performance.enable');
     // the first rounds load every screen's chunk and let the compiler settle on the hot paths
     for (let i = 0; i < 50; i++) await cycle(page);
+    await settledAhead(page);
     const before = await metrics(page, cdp);
     for (let i = 0; i < CYCLES; i++) await cycle(page);
     const after = await metrics(page, cdp);

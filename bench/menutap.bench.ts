@@ -2,7 +2,7 @@ import path from 'node:path';
 import { readFileSync, readdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { startEngine, type DemoEngine } from '../sim/engine/server.ts';
-import { STUB_HOST, launchChromium, serve } from './browser-kit.ts';
+import { STUB_HOST, launchChromium, serve, settledAhead } from './browser-kit.ts';
 import { MARKS, marksOf } from './startup.bench.ts';
 import { pairedRuns, report, stat } from './harness.ts';
 
@@ -204,6 +204,8 @@ export const runMenuTapBench = async (): Promise<void> => {
       await back(page, isApp);
       return ms;
     };
+    // a user's taps in the menus, not the page's loading of every screen while idle after its start
+    await settledAhead(app);
     const r = await pairedRuns(PAIRS, once(app, true), once(bare, false));
     report(
       'menu tap to paint',

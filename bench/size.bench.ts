@@ -21,7 +21,10 @@ const pageOf = (id: string | null): string | null => {
   return /^[^/]+\/index$/.test(rel) ? rel.slice(0, -'/index'.length) : rel;
 };
 
-/** The gzip size of every screen's own chunk in the release build, each within 15 KB. */
+/**
+ * The gzip size of every screen's own chunk in the release build, each within 15 KB; a screen's
+ * panels that are chunks of their own (`views/menu/sub/*`) are held to the same limit.
+ */
 export const runSizeBench = async (): Promise<void> => {
   const out = mkdtempSync(path.join(tmpdir(), 'size-bench-'));
   try {
@@ -42,10 +45,11 @@ export const runSizeBench = async (): Promise<void> => {
       'screen chunks gzip',
       LIMIT / largest.gz,
       1,
-      `${screens.length} screens, the largest ${screens
-        .slice(0, 3)
-        .map((s) => `${s.page} ${(s.gz / KB).toFixed(1)} KB`)
-        .join(', ')}; ${over.length === 0 ? 'none' : over.map((s) => s.page).join(', ')} over 15 KB`,
+      `${screens.filter((s) => !s.page.includes('/sub/')).length} screens and ` +
+        `${screens.filter((s) => s.page.includes('/sub/')).length} panels loaded with their screen, the largest ${screens
+          .slice(0, 3)
+          .map((s) => `${s.page} ${(s.gz / KB).toFixed(1)} KB`)
+          .join(', ')}; ${over.length === 0 ? 'none' : over.map((s) => s.page).join(', ')} over 15 KB`,
     );
   } finally {
     rmSync(out, { recursive: true, force: true });

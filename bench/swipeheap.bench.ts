@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { startEngine } from '../sim/engine/server.ts';
-import { launchChromium, pageCounters, serve } from './browser-kit.ts';
+import { launchChromium, pageCounters, serve, settledAhead } from './browser-kit.ts';
 import { MARKS, marksOf } from './startup.bench.ts';
 import { swipeOver } from '../test/e2e/touch.ts';
 import { report } from './harness.ts';
@@ -33,6 +33,7 @@ export const runSwipeHeapBench = async (): Promise<void> => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     await swipeOver(page, '#DTCList', -120); // the first turn warms the page-turn path
+    await settledAhead(page);
     const before = await pageCounters(cdp);
     for (let i = 0; i < 50; i++) await swipeOver(page, '#DTCList', -120);
     await page.waitForTimeout(200);

@@ -119,7 +119,11 @@ export class Frame {
       this.ready = Promise.resolve();
       return this.ready;
     }
-    this.ready = loader().then(
+    const loaded = loader().then(async (mod) => {
+      await mod.default.ready;
+      return mod;
+    });
+    this.ready = loaded.then(
       (mod) => {
         if (seq !== this.loadSeq) return; // a newer load won
         this.mount(page, query, mod.default.mount as (ctx: PageContext<unknown>) => PageEntries);

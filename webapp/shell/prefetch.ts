@@ -4,6 +4,9 @@ export const PAGE_FILES = './assets/pages.json';
 /** How long after the page has loaded the fetching starts: the start and its first screen come first. */
 export const AFTER_LOAD_MS = 1000;
 
+/** The performance mark set once everything is fetched and decoded. */
+export const FETCHED_AHEAD = 'screens fetched ahead';
+
 /** Links added per idle moment. */
 const PER_IDLE = 4;
 
@@ -65,6 +68,8 @@ export const prefetchScreens = (doc: Document, win: Window, drawings: readonly s
               void img.decode().catch(() => {});
             }
             if (links.length > 0 || left.length > 0) idle(next);
+            // what measures the page's memory waits for this: after it, nothing more is loaded ahead
+            else win.performance.mark(FETCHED_AHEAD);
           };
           next();
         })
