@@ -1,51 +1,7 @@
-import { createServer, type Server } from 'node:http';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
-import path from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-};
-
-/** Pages the bench serves beside the build's files, by path. */
-export type ExtraPages = Readonly<Record<string, string>>;
-
-/** Every file under a folder, by its address path. */
-const filesOf = (root: string, at = ''): [string, Buffer][] =>
-  readdirSync(path.join(root, at)).flatMap((name) => {
-    const rel = `${at}/${name}`;
-    return statSync(path.join(root, rel)).isDirectory()
-      ? filesOf(root, rel)
-      : [[rel, readFileSync(path.join(root, rel))] as [string, Buffer]];
-  });
-
-/**
- * A static server over one build folder, plus pages of the bench's own. The files are read once and
- * served from memory, as a packaged app reads its own files: the figures are the page's, not the disk's.
- */
-export const serve = (root: string, extra: ExtraPages = {}): Promise<{ server: Server; port: number }> =>
-  new Promise((resolve) => {
-    const files = new Map(filesOf(root));
-    for (const [at, page] of Object.entries(extra)) files.set(at, Buffer.from(page));
-    const server = createServer((req, res) => {
-      const url = new URL(req.url ?? '/', 'http://x');
-      const at = url.pathname === '/' ? '/index.html' : decodeURIComponent(url.pathname);
-      const body = files.get(at);
-      if (!body) return void res.writeHead(404).end();
-      const type = TYPES[path.extname(at)] ?? 'application/octet-stream';
-      res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length }).end(body);
-    });
-    server.listen(0, '127.0.0.1', () => {
-      const addr = server.address();
-      resolve({ server, port: typeof addr === 'object' && addr ? addr.port : 0 });
-    });
-  });
+export { serve, type ExtraPages } from '../test/static-server.ts';
 
 export const chromiumPath = (): string =>
   process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
@@ -56,7 +12,6 @@ export const launchChromium = (): Promise<Browser> =>
     args: ['--disable-gpu', '--disable-background-networking'],
   });
 
-/** Chromium's own counters of the page: JS heap, DOM nodes, listeners, after a collection. */
 /**
  * Waits until the page has fetched and decoded what it loads ahead while idle: a memory figure
  * taken before that counts those one-off loads as growth.
@@ -66,6 +21,7 @@ export const settledAhead = (page: Page): Promise<unknown> =>
     timeout: 30_000,
   });
 
+/** Chromium's own counters of the page: JS heap, DOM nodes, listeners, after a collection. */
 export const pageCounters = async (cdp: CDPSession) => {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics: list } = (await cdp.send('Performance.getMetrics')) as {

@@ -3,6 +3,7 @@ import { startEngineProcess } from './engine-process.ts';
 import { STUB_HOST, launchChromium, serve } from './browser-kit.ts';
 import { MARKS, marksOf } from './startup.bench.ts';
 import { report } from './harness.ts';
+import { HELP_BACK_BUTTONS } from './frames.ts';
 
 const RATE = 5000;
 const SECONDS = 10;
@@ -39,16 +40,7 @@ const menuFrame = (page: number) =>
         })),
       },
     ],
-    button_list: [
-      {
-        count: 2,
-        focusindex: 0,
-        button_item: [
-          { buttonid: 128, buttonname: 'Help', enable: 1, functype: 0, icon: 'ICON_HELP' },
-          { buttonid: 11, buttonname: 'Back', enable: 1, functype: 0, icon: 'ICON_BACK' },
-        ],
-      },
-    ],
+    button_list: HELP_BACK_BUTTONS,
     history_list: [
       { count: 3, history_item: [{ name: 'Aurelon' }, { name: 'Strata 2.0T' }, { name: 'Control units' }] },
     ],

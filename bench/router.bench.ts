@@ -3,6 +3,7 @@ import { ParseMsg, type RouterEnv } from '../webapp/shell/router.ts';
 import { WEB_CONFIG, WEBSOCKET_CONFIG_START } from '../webapp/shell/tables.ts';
 import { flushLog } from '../webapp/shell/log.ts';
 import { pairedRuns, report, stat } from './harness.ts';
+import { HELP_BACK_BUTTONS } from './frames.ts';
 
 const FRAMES = 1000;
 
@@ -25,16 +26,7 @@ const traffic = (): string[] => {
         menu_item: Array.from({ length: 20 }, (_, i) => ({ menuid: i + 1, index: i, name: `System ${i}` })),
       },
     ],
-    button_list: [
-      {
-        count: 2,
-        focusindex: 0,
-        button_item: [
-          { buttonid: 128, buttonname: 'Help', enable: 1, functype: 0, icon: 'ICON_HELP' },
-          { buttonid: 11, buttonname: 'Back', enable: 1, functype: 0, icon: 'ICON_BACK' },
-        ],
-      },
-    ],
+    button_list: HELP_BACK_BUTTONS,
     history_list: [{ count: 2, history_item: [{ name: 'Aurelon' }, { name: 'Strata 2.0T' }] }],
   };
   const live = (n: number) => ({

@@ -1,8 +1,8 @@
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import { readFileSync, readdirSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { test, expect } from '@playwright/test';
+import { serve } from '../static-server.ts';
 
 const DIST = path.resolve(import.meta.dirname, '../../dist');
 
@@ -22,35 +22,11 @@ test('the release build carries no stand-in and allows script only from the pack
   }
 });
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-};
-
 /** The package as a host application serves it: from an http(s) origin of its own. */
-const serveDist = (): Promise<{ server: Server; origin: string }> =>
-  new Promise((resolve) => {
-    const server = createServer((req, res) => {
-      const url = new URL(req.url ?? '/', 'http://x');
-      const file = path.join(DIST, path.normalize(url.pathname === '/' ? '/index.html' : url.pathname));
-      if (!file.startsWith(DIST)) return void res.writeHead(404).end();
-      readFile(file).then(
-        (body) =>
-          res
-            .writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' })
-            .end(body),
-        () => res.writeHead(404).end(),
-      );
-    });
-    server.listen(0, '127.0.0.1', () => {
-      const a = server.address();
-      resolve({ server, origin: `http://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}` });
-    });
-  });
+const serveDist = async (): Promise<{ server: Server; origin: string }> => {
+  const { server, port } = await serve(DIST);
+  return { server, origin: `http://127.0.0.1:${port}` };
+};
 
 // The host's object is in place before the page runs, as the host application puts it there.
 const HOST = `window.app = { sent: [], msgHandle(t) { this.sent.push(JSON.parse(t)); } };
