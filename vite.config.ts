@@ -177,6 +177,14 @@ export default defineConfig({
     // The start script's shared chunks are fetched with the page, not one level at a time.
     modulePreload: { polyfill: false },
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: {
+        advancedChunks: {
+          includeDependenciesRecursively: false,
+          groups: [{ name: 'menu-panels', test: /\/webapp\/views\/menu\/sub\/[^/]+\.ts$/ }],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
 });

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
 import { startEngine, type DemoEngine } from '../sim/engine/server.ts';
-import { launchChromium, serve } from './browser-kit.ts';
+import { launchChromium, serve, settledAhead } from './browser-kit.ts';
 import { MARKS, marksOf } from './startup.bench.ts';
 import { report } from './harness.ts';
 
@@ -84,6 +84,8 @@ const open = async (page: Page, port: number, engine: DemoEngine) => {
   await page.addInitScript({ content: MARKS });
   await page.addInitScript({ content: LONG_TASKS });
   await marksOf(page, `http://127.0.0.1:${port}/?engine=127.0.0.1:${engine.port}`);
+  // the page's loading of every screen while idle after its start is not the stream's doing
+  await settledAhead(page);
 };
 
 /** Live values pushed for long: the heap, the nodes and the listeners stay as they were. */

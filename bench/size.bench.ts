@@ -21,9 +21,17 @@ const pageOf = (id: string | null): string | null => {
   return /^[^/]+\/index$/.test(rel) ? rel.slice(0, -'/index'.length) : rel;
 };
 
+/** The build's chunk of a screen's parts that is not a screen itself, such as `menu-panels`. */
+const partsOf = (c: Rollup.OutputChunk): string | null =>
+  !c.isEntry &&
+  !c.isDynamicEntry &&
+  Object.keys(c.modules).every((id) => id.startsWith('\0') || /\/webapp\/(?!shell\/)/.test(id))
+    ? c.name
+    : null;
+
 /**
- * The gzip size of every screen's own chunk in the release build, each within 15 KB; a screen's
- * panels that are chunks of their own (`views/menu/sub/*`) are held to the same limit.
+ * The gzip size of every screen's own chunk in the release build, each within 15 KB; a chunk of
+ * screens' parts (the diagnosis menu's panels, fetched beside it) is held to the same limit.
  */
 export const runSizeBench = async (): Promise<void> => {
   const out = mkdtempSync(path.join(tmpdir(), 'size-bench-'));
@@ -33,23 +41,23 @@ export const runSizeBench = async (): Promise<void> => {
       logLevel: 'silent',
       build: { outDir: out, emptyOutDir: true, write: false },
     })) as Rollup.RollupOutput;
-    const screens = result.output
-      .filter((o): o is Rollup.OutputChunk => o.type === 'chunk' && o.isDynamicEntry)
-      .map((c) => ({ page: pageOf(c.facadeModuleId), gz: gzipSync(c.code).length, file: c.fileName }))
-      .filter((s): s is { page: string; gz: number; file: string } => s.page !== null)
-      .sort((a, b) => b.gz - a.gz);
-    const largest = screens[0];
+    const chunks = result.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+    const sized = (page: string | null, c: Rollup.OutputChunk) =>
+      page === null ? [] : [{ page, gz: gzipSync(c.code).length }];
+    const screens = chunks.flatMap((c) => (c.isDynamicEntry ? sized(pageOf(c.facadeModuleId), c) : []));
+    const parts = chunks.flatMap((c) => sized(partsOf(c), c));
+    const all = [...screens, ...parts].sort((a, b) => b.gz - a.gz);
+    const largest = all[0];
     if (!largest) throw new Error('size bench: no screen chunks in the build');
-    const over = screens.filter((s) => s.gz > LIMIT);
+    const over = all.filter((s) => s.gz > LIMIT);
     report(
       'screen chunks gzip',
       LIMIT / largest.gz,
       1,
-      `${screens.filter((s) => !s.page.includes('/sub/')).length} screens and ` +
-        `${screens.filter((s) => s.page.includes('/sub/')).length} panels loaded with their screen, the largest ${screens
-          .slice(0, 3)
-          .map((s) => `${s.page} ${(s.gz / KB).toFixed(1)} KB`)
-          .join(', ')}; ${over.length === 0 ? 'none' : over.map((s) => s.page).join(', ')} over 15 KB`,
+      `${screens.length} screens and ${parts.length} chunks of their parts, the largest ${all
+        .slice(0, 3)
+        .map((s) => `${s.page} ${(s.gz / KB).toFixed(1)} KB`)
+        .join(', ')}; ${over.length === 0 ? 'none' : over.map((s) => s.page).join(', ')} over 15 KB`,
     );
   } finally {
     rmSync(out, { recursive: true, force: true });

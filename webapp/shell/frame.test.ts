@@ -79,35 +79,6 @@ describe('page loading', () => {
     expect(frame.page).toBe('home');
   });
 
-  test('a page with parts loaded apart mounts once they are in, and says so when they fail', async () => {
-    let arrive = () => {};
-    const parts = new Promise<void>((r) => (arrive = r));
-    const faults: string[] = [];
-    const frame = new Frame({
-      name: 'mframe',
-      root: document.createElement('div'),
-      store: createHandoverStore(),
-      shell: {} as ShellApi,
-      parent: null,
-      findPage: (p) =>
-        p === 'home'
-          ? async () => ({ default: definePage(testPage.mount, parts) })
-          : async () => ({ default: definePage(testPage.mount, Promise.reject(new Error('chunk failed'))) }),
-      onFault: (_f, page) => void faults.push(page),
-    });
-    life.length = 0;
-    const loading = frame.load('home');
-    await new Promise((r) => setTimeout(r, 5));
-    expect(life).toEqual([]);
-    expect(frame.entry('ShowMenuList')).toBeUndefined();
-    arrive();
-    await loading;
-    expect(life).toEqual(['mount home ']);
-    await frame.load('views/menu/index');
-    expect(frame.entry('ShowMenuList')).toBeUndefined();
-    expect(faults).toEqual(['views/menu/index']);
-  });
-
   test.each([
     ['views/menu/index?type=init', 'views/menu/index', 'type=init'],
     ['./home.html', 'home', ''],

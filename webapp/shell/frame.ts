@@ -119,11 +119,7 @@ export class Frame {
       this.ready = Promise.resolve();
       return this.ready;
     }
-    const loaded = loader().then(async (mod) => {
-      await mod.default.ready;
-      return mod;
-    });
-    this.ready = loaded.then(
+    this.ready = loader().then(
       (mod) => {
         if (seq !== this.loadSeq) return; // a newer load won
         this.mount(page, query, mod.default.mount as (ctx: PageContext<unknown>) => PageEntries);

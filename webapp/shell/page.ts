@@ -52,15 +52,12 @@ type Exact<R> = R & { [K in Exclude<keyof R, EntryName | 'unmount'>]: never };
 export interface PageDefinition<Parent = ShellApi> {
   readonly isPage: true;
   readonly mount: (ctx: PageContext<Parent>) => PageEntries;
-  /** Settles when the parts the page loads apart are in; the frame mounts the page after it. */
-  readonly ready?: Promise<unknown>;
 }
 
 /** The default export of every page module. */
 export const definePage = <R extends PageEntries, Parent = ShellApi>(
   mount: (ctx: PageContext<Parent>) => Exact<R>,
-  ready?: Promise<unknown>,
-): PageDefinition<Parent> => (ready ? { isPage: true, mount, ready } : { isPage: true, mount });
+): PageDefinition<Parent> => ({ isPage: true, mount });
 
 export type PageModule = { default: PageDefinition<never> };
 export type PageLoader = () => Promise<PageModule>;

@@ -1,12 +1,9 @@
-import { beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import page from './index.ts';
 import { swipeOf } from '../../lib/swipe.ts';
 import { createHandoverStore } from '../../shell/handover.ts';
 import { createFakeShell, mountPage } from '../../shell/testing.ts';
 import type { PageEntries } from '../../shell/page.ts';
-
-// the screen's panels are chunks of their own: the frame mounts it once they are in
-beforeAll(() => page.ready);
 
 const mount = (stored: Record<string, string> = {}, height = 380) => {
   const services: Record<string, unknown[]> = {};

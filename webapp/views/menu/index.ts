@@ -10,7 +10,7 @@ import {
 } from './menu.scope.controller.ts';
 import * as menu from './menu.controller.ts';
 import * as paging from './menu.paging.controller.ts';
-import { SUBVIEWS, SUBVIEWS_READY, subEntries } from './menu.parts.ts';
+import { SUBVIEWS, subEntries } from './menu.parts.ts';
 import { menuPage, type MenuUi } from './menu.view.ts';
 import { attachSwipe } from '../../lib/swipe.ts';
 import { PICTURES } from './menu.pictures.parts.ts';
@@ -290,4 +290,4 @@ export default definePage((ctx) => {
   shell.loginOauthServer('LOGIN_OAUTH_SERVER');
 
   return { ShowMenuList, ...subEntries({ scope, env }) };
-}, SUBVIEWS_READY);
+});

@@ -1,10 +1,7 @@
-import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import page from '../index.ts';
 import { createHandoverStore, memoryStorage } from '../../../shell/handover.ts';
 import { createFakeShell, mountPage } from '../../../shell/testing.ts';
-
-// the screen's panels are chunks of their own: the frame mounts it once they are in
-beforeAll(() => page.ready);
 
 const TOKEN = 'tok-Secret9';
 const item = { type: 'html', dtchelpPath: 'p.html', systemName: 'Engine' };

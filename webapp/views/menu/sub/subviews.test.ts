@@ -1,11 +1,8 @@
-import { beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import page from '../index.ts';
 import { createFakeShell, mountPage } from '../../../shell/testing.ts';
 import { createHandoverStore, memoryStorage } from '../../../shell/handover.ts';
 import { stream, streams, tellList, valuesMsg } from './values.test-util.ts';
-
-// the screen's panels are chunks of their own: the frame mounts it once they are in
-beforeAll(() => page.ready);
 
 /** The diagnosis page with live data open at 6 rows a page. */
 const open = () => {
