@@ -5,12 +5,14 @@ export interface Figure {
   /** The least ratio that meets the target. */
   readonly limit: number;
   readonly detail: string;
+  /** Whether it met its limit, when read back from a line (whose ratio is rounded). */
+  readonly met?: boolean;
 }
 
 const figures: Figure[] = [];
 
-export const passes = (f: Pick<Figure, 'ratio' | 'limit'>): boolean =>
-  Number.isFinite(f.ratio) && f.ratio >= f.limit;
+export const passes = (f: Pick<Figure, 'ratio' | 'limit' | 'met'>): boolean =>
+  f.met ?? (Number.isFinite(f.ratio) && f.ratio >= f.limit);
 
 export const formatFigure = (f: Figure): string =>
   `${f.name}: ${f.ratio.toFixed(2)}  limit ${f.limit.toFixed(2)}  ${passes(f) ? 'pass' : 'FAIL'}  (${f.detail})`;
@@ -24,8 +26,10 @@ export const report = (name: string, ratio: number, limit: number, detail: strin
 
 /** A figure line as `formatFigure` writes it, read back (the browser side prints, Node counts). */
 export const parseFigure = (line: string): Figure | null => {
-  const m = /^(.+?): (-?[0-9.]+|NaN|Infinity) {2}limit ([0-9.]+) {2}(?:pass|FAIL) {2}\((.*)\)$/.exec(line);
-  return m ? { name: m[1]!, ratio: Number(m[2]), limit: Number(m[3]), detail: m[4]! } : null;
+  const m = /^(.+?): (-?[0-9.]+|NaN|Infinity) {2}limit ([0-9.]+) {2}(pass|FAIL) {2}\((.*)\)$/.exec(line);
+  return m
+    ? { name: m[1]!, ratio: Number(m[2]), limit: Number(m[3]), met: m[4] === 'pass', detail: m[5]! }
+    : null;
 };
 
 export const recordFigure = (f: Figure): void => void figures.push(f);

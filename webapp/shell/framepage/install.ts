@@ -2,7 +2,6 @@ import type { FrameScreen } from '../framescreen.ts';
 import { FramePage, type FramePageServices } from './framepage.ts';
 import { allOf, defineModule } from '../module.ts';
 import { FloatingMenu, type MenuEntry } from './menu.ts';
-import { ShowQRCodePanel } from './qrcode.ts';
 import { startPictureId } from './startup.ts';
 
 /** The host calls these on the page's window. */
@@ -30,7 +29,12 @@ export const installFramePage = (screen: FrameScreen, doc: Document, win: Window
     closeFullMsgBox: () => page.closeFullMsgBox(),
     showDtcView: () => page.showDtcView(),
     ShowShieldScreen: (on) => page.ShowShieldScreen(on),
-    ShowQRCodePanel: (msg) => ShowQRCodePanel(screen, msg),
+    // the feedback screen's QR dialog alone needs its code: it loads when first asked for
+    ShowQRCodePanel: (msg) =>
+      void import('./qrcode.ts').then(
+        (m) => m.ShowQRCodePanel(screen, msg),
+        (e: unknown) => screen.shell.Log2Console(`ShowQRCodePanel: the dialog did not load: ${String(e)}`),
+      ),
     DoCapture: () => page.DoCapture(),
     snapshot: (m, t, b) => page.snapshot(m, t, b),
     StartScreenCalibrate: () => page.StartScreenCalibrate(),
