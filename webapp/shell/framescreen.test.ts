@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { FrameScreen } from './framescreen.ts';
+import { FrameScreen, WAIT_ICON_DELAY_MS } from './framescreen.ts';
 import { createHandoverStore, memoryStorage } from './handover.ts';
 import { installForTest } from './testing.ts';
 import { ENGINE_ANSWER_MS } from './fault.ts';
@@ -47,6 +47,21 @@ describe('the wait icon never spins for nothing', () => {
     vi.advanceTimersByTime(1000);
     expect(t.waiting()).toBe(false);
     expect(t.notices()).toEqual(['诊断引擎没有应答。']);
+  });
+
+  test('the icon shows once a wait has lasted a moment; an answer that comes at once shows none', () => {
+    const t = setup();
+    t.screen.shell.ShowLoadingIcon();
+    vi.advanceTimersByTime(WAIT_ICON_DELAY_MS - 1);
+    expect(t.waiting()).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(t.waiting()).toBe(true);
+    t.screen.shell.HideLoadingIcon();
+    expect(t.waiting()).toBe(false);
+    t.screen.shell.ShowLoadingIcon();
+    t.screen.shell.HideLoadingIcon();
+    vi.advanceTimersByTime(WAIT_ICON_DELAY_MS * 2);
+    expect(t.waiting()).toBe(false);
   });
 
   test('an icon taken down in time reports nothing', () => {

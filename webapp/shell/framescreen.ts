@@ -22,6 +22,9 @@ import type { PageLoader } from './page.ts';
 
 export type { FrameName } from './api.ts';
 
+/** A wait shorter than this shows no wait icon. */
+export const WAIT_ICON_DELAY_MS = 150;
+
 /** The optional native plugin of the host; any of its calls may be missing or throw. */
 export interface NativePlugin {
   setBeep?(on: unknown): void;
@@ -56,6 +59,7 @@ export class FrameScreen {
   readonly shell: ShellApi;
   readonly linkState = new ShellEvent<number>('link state');
   private silence: ReturnType<typeof setTimeout> | null = null;
+  private iconSoon: ReturnType<typeof setTimeout> | null = null;
   readonly resized = new ShellEvent<void>('resize');
   private readonly routerEnv: RouterEnv;
 
@@ -130,12 +134,28 @@ export class FrameScreen {
     return ParseMsg(msg, this.routerEnv);
   }
 
+  /**
+   * The wait icon appears once a wait has lasted a moment: an answer that comes at once (most menu
+   * taps) neither flickers it nor paints the status bar ahead of the answer.
+   */
+  private waitIcon(on: boolean): void {
+    if (this.iconSoon !== null) clearTimeout(this.iconSoon);
+    this.iconSoon = null;
+    const icon = () => this.opts.doc.getElementById('waiticon');
+    if (!on) icon()?.classList.add('hidden');
+    else
+      this.iconSoon = setTimeout(() => {
+        this.iconSoon = null;
+        icon()?.classList.remove('hidden');
+      }, WAIT_ICON_DELAY_MS);
+  }
+
   /** While the wait icon shows, an engine that stays silent is reported, with a way home. */
   private watchEngine(): void {
     this.unwatchEngine();
     this.silence = setTimeout(() => {
       this.silence = null;
-      this.opts.doc.getElementById('waiticon')?.classList.add('hidden');
+      this.waitIcon(false);
       showEngineSilent(this);
     }, ENGINE_ANSWER_MS);
   }
@@ -148,7 +168,7 @@ export class FrameScreen {
   /** A text the link could not send: nothing is in progress, and the user is told why. */
   private notSent(): void {
     this.unwatchEngine();
-    this.opts.doc.getElementById('waiticon')?.classList.add('hidden');
+    this.waitIcon(false);
     showNotSent(this);
   }
 
@@ -182,11 +202,11 @@ export class FrameScreen {
       GetTextRes: (no) => getTextRes(s.GUI_TEXT_RES, no),
       Log2Console: (text) => Log2Console(text),
       ShowLoadingIcon: () => {
-        doc.getElementById('waiticon')?.classList.remove('hidden');
+        this.waitIcon(true);
         this.watchEngine();
       },
       HideLoadingIcon: () => {
-        doc.getElementById('waiticon')?.classList.add('hidden');
+        this.waitIcon(false);
         this.unwatchEngine();
       },
       IgnoreQuickKey: (ev: KeyLike) => IgnoreQuickKey(ev),
