@@ -1,5 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
-import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
+import { cpSync, createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { HOST_SETTINGS } from './webapp/shell/host/settings.ts';
 import { fileURLToPath } from 'node:url';
@@ -108,7 +108,16 @@ const pageFiles = (): Plugin => ({
     this.emitFile({
       type: 'asset',
       fileName: PAGE_FILES,
-      source: JSON.stringify({ js: [...js].map(rel), css: [...css].map(rel) }),
+      source: JSON.stringify({
+        js: [...js].map(rel),
+        css: [...css].map(rel),
+        // the vehicle pictures beside the app, beside the frame page: decoded ahead like the screens'
+        pictures: existsSync(BRAND_DIR)
+          ? readdirSync(BRAND_DIR)
+              .filter((f) => f.endsWith('.svg'))
+              .map((f) => `../brand/${f}`)
+          : [],
+      }),
     });
   },
 });

@@ -8,7 +8,7 @@ import { STUB_HOST, launchChromium, serve } from './browser-kit.ts';
 import { MARKS, marksOf } from './startup.bench.ts';
 import { median, report, spread } from './harness.ts';
 
-const STARTS = Number(process.env.BENCH_STARTS ?? 3);
+const STARTS = Number(process.env.BENCH_STARTS ?? 5);
 
 /**
  * Every page a frame loads, from the message (or tap) that loaded it to the end of the first frame

@@ -43,3 +43,30 @@ test('a page without the list, or with a broken one, fetches nothing more and th
   await vi.advanceTimersByTimeAsync(AFTER_LOAD_MS + 500);
   expect(document.head.querySelectorAll('link')).toHaveLength(0);
 });
+
+test('the pictures the list names beside the app are decoded ahead, addressed from the list', async () => {
+  vi.useFakeTimers();
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => ({
+      ok: true,
+      json: async () => ({ js: [], css: [], pictures: ['../brand/a.svg', 3] }),
+    })),
+  );
+  const decoded: string[] = [];
+  const create = document.createElement.bind(document);
+  const spy = vi.spyOn(document, 'createElement').mockImplementation((tag: string) => {
+    const el = create(tag);
+    if (el instanceof HTMLImageElement)
+      el.decode = () => {
+        decoded.push(el.src);
+        return Promise.resolve();
+      };
+    return el;
+  });
+  const win = Object.assign(Object.create(window) as Window, { requestIdleCallback: undefined });
+  prefetchScreens(document, win);
+  await vi.advanceTimersByTimeAsync(AFTER_LOAD_MS + 500);
+  spy.mockRestore();
+  expect(decoded).toEqual([new URL('../brand/a.svg', new URL(PAGE_FILES, document.baseURI)).href]);
+});

@@ -41,8 +41,8 @@ const decoded: HTMLImageElement[] = [];
 /**
  * Once the start is over and the page is idle, fetches every screen's chunks and style sheets a few
  * at a time, so that the first open of a screen finds them as a later open does, and decodes the
- * SVG pictures the screens show (`drawings`, addresses). A page without the list (the development
- * server) fetches no chunks.
+ * SVG pictures the screens show (`drawings`, addresses) and those the list names (the vehicle
+ * pictures beside the app). A page without the list (the development server) fetches no chunks.
  */
 export const prefetchScreens = (doc: Document, win: Window, drawings: readonly string[] = []): void => {
   const idle = (fn: () => void): void => {
@@ -58,7 +58,7 @@ export const prefetchScreens = (doc: Document, win: Window, drawings: readonly s
           if (typeof body !== 'object' || body === null) return;
           const b = body as Record<string, unknown>;
           const links = prefetchLinks(doc, { js: texts(b.js), css: texts(b.css) }, url);
-          const left = [...drawings];
+          const left = [...drawings, ...texts(b.pictures).map((f) => new URL(f, url).href)];
           const next = () => {
             doc.head.append(...links.splice(0, PER_IDLE));
             for (const src of left.splice(0, links.length > 0 ? 0 : PER_IDLE)) {
