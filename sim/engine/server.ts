@@ -101,6 +101,32 @@ function offersProtocol(req: IncomingMessage): boolean {
   return header.split(',').some((p) => p.trim() === ENGINE_PROTOCOL);
 }
 
+/**
+ * Answers with the file under `root` that the request names, or 404. Any origin may read it (the app
+ * reads the box's and the guidance service's files from its own); `extra` adds headers.
+ */
+export async function sendStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  extra: Record<string, string> = {},
+): Promise<void> {
+  const file = await resolveStatic(root, req.url ?? '/');
+  const body = file ? await readFile(file).catch(() => undefined) : undefined;
+  if (!file || !body) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    return;
+  }
+  res.writeHead(200, {
+    'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': body.length,
+    'X-Content-Type-Options': 'nosniff',
+    'Access-Control-Allow-Origin': '*',
+    ...extra,
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
 /** Maps a request path onto a regular file inside `root`, or undefined when it must not be served. */
 export async function resolveStatic(root: string, rawUrl: string): Promise<string | undefined> {
   // The raw request path is used on purpose: URL parsing would fold `..` segments before the check.
@@ -231,28 +257,7 @@ export async function startEngine(opts: EngineOptions = {}): Promise<DemoEngine>
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    const file = await resolveStatic(filesDir, req.url ?? '/');
-    let body: Buffer | undefined;
-    if (file) {
-      try {
-        body = await readFile(file);
-      } catch {
-        body = undefined;
-      }
-    }
-    if (!file || !body) {
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
-      return;
-    }
-    res.writeHead(200, {
-      'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': body.length,
-      'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': 'no-cache',
-      // the box's pages are read by the app from its own origin, as a real box allows
-      'Access-Control-Allow-Origin': '*',
-    });
-    res.end(req.method === 'HEAD' ? undefined : body);
+    await sendStatic(req, res, filesDir, { 'Cache-Control': 'no-cache' });
   }
 
   function playScenario(name: string): Array<number | undefined> {

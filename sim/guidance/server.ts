@@ -4,10 +4,9 @@
  * can make it slow or make it refuse the login, through `GuidanceService` or `GET /control`.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { CONTENT_TYPES, resolveStatic } from '../engine/server.ts';
+import { sendStatic } from '../engine/server.ts';
 import {
   GUIDANCE_LOGIN_REFUSED,
   GUIDANCE_OK,
@@ -110,21 +109,8 @@ export async function startGuidance(opts: GuidanceOptions = {}): Promise<Guidanc
     json(res, { ...state });
   };
 
-  const serveFile = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const file = await resolveStatic(filesDir, req.url ?? '/');
-    const body = file ? await readFile(file).catch(() => undefined) : undefined;
-    if (!file || !body) {
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
-      return;
-    }
-    res.writeHead(200, {
-      'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': body.length,
-      'X-Content-Type-Options': 'nosniff',
-      'Access-Control-Allow-Origin': '*',
-    });
-    res.end(req.method === 'HEAD' ? undefined : body);
-  };
+  const serveFile = (req: IncomingMessage, res: ServerResponse): Promise<void> =>
+    sendStatic(req, res, filesDir);
 
   const server = createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
