@@ -125,6 +125,8 @@ test('the feedback and print panels open over the content and close again', asyn
   const start = await engine.waitFor((m) => m.cmdid === 4195, { from: mark });
   expect(start).toEqual({ sessionid: 0, viewid: 0, cmdid: 4195, operationid: 96 });
   expect(engine.received.slice(mark).filter((r) => r.text.includes('"cmdid":4195'))).toHaveLength(1);
+  // the engine's print form is in before the panel is closed: an answer that comes later opens it again
+  await expect(page.locator('#printer .pr-section').first()).toBeVisible();
   await page.evaluate(() => window.frameScreen!.shell.HidePrintPanel());
   expect([await shows('printer'), await shows('content')]).toEqual([false, true]);
   await expect(content).toBeAttached();
