@@ -4,11 +4,11 @@ import type { Page } from '@playwright/test';
 import { startEngine, type DemoEngine } from '../sim/engine/server.ts';
 import { createFlashSim, installFlash } from '../sim/engine/flash/index.ts';
 import type { PagePath } from '../webapp/shell/pages.ts';
-import { STUB_HOST, launchChromium, serve } from './browser-kit.ts';
+import { STUB_HOST, launchChromium, serve, settledAhead } from './browser-kit.ts';
 import { MARKS, marksOf } from './startup.bench.ts';
 import { median, report, spread } from './harness.ts';
 
-const STARTS = Number(process.env.BENCH_STARTS ?? 5);
+const STARTS = Number(process.env.BENCH_STARTS ?? 9);
 
 /**
  * Every page a frame loads, from the message (or tap) that loaded it to the end of the first frame
@@ -232,8 +232,9 @@ export const runScreenOpenBench = async (): Promise<void> => {
         const page = await context.newPage();
         const watch = opened(page);
         await marksOf(page, `http://127.0.0.1:${port}/index.html?engine=${engine.port}`);
-        // a user looks at the home screen a moment before opening anything
+        // a user looks at the home screen a moment before opening anything, the screens loaded ahead
         await page.waitForTimeout(2500);
+        await settledAhead(page);
         for (const row of table) {
           for (const [n, into] of [first, second].entries()) {
             if (n === 0 && row.atStart) {

@@ -1,7 +1,7 @@
 import { FrameScreen } from './framescreen.ts';
 import { IgnoreQuickKey } from './kit.ts';
 import { installShell } from './install.ts';
-import { findPage } from './pages.ts';
+import { PAGE_MODULES, findPage } from './pages.ts';
 import { prefetchScreens } from './prefetch.ts';
 import { picture, picturePaths } from './pictures.ts';
 
@@ -35,6 +35,7 @@ if (import.meta.env.PROD)
     picturePaths()
       .filter((p) => p.endsWith('.svg'))
       .map((p) => picture(p)),
+    [...PAGE_MODULES.values()],
   );
 
 // The frame page, like every screen, keeps reload keys and stray Backspace away.

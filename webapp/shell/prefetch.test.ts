@@ -1,5 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import { AFTER_LOAD_MS, PAGE_FILES, prefetchScreens } from './prefetch.ts';
+import { AFTER_LOAD_MS, FETCHED_AHEAD, PAGE_FILES, prefetchScreens } from './prefetch.ts';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -69,4 +69,30 @@ test('the pictures the list names beside the app are decoded ahead, addressed fr
   await vi.advanceTimersByTimeAsync(AFTER_LOAD_MS + 500);
   spy.mockRestore();
   expect(decoded).toEqual([new URL('../brand/a.svg', new URL(PAGE_FILES, document.baseURI)).href]);
+});
+
+test('after the files, every screen module is loaded, one after the other, a failing one skipped; then the mark', async () => {
+  vi.useFakeTimers();
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => ({ ok: true, json: async () => ({ js: ['./a.js'], css: [] }) })),
+  );
+  const win = Object.assign(Object.create(window) as Window, { requestIdleCallback: undefined });
+  const loaded: string[] = [];
+  const marks = vi.spyOn(performance, 'mark');
+  const load =
+    (name: string, fails = false) =>
+    async () => {
+      loaded.push(name);
+      if (fails) throw new Error('gone');
+    };
+  prefetchScreens(document, win, [], [load('a', true), load('b')]);
+  await vi.advanceTimersByTimeAsync(AFTER_LOAD_MS + 60);
+  // the list's fetch and its links take the first idle moments
+  expect(loaded).toEqual([]);
+  expect(marks).not.toHaveBeenCalledWith(FETCHED_AHEAD);
+  await vi.advanceTimersByTimeAsync(500);
+  expect(loaded).toEqual(['a', 'b']);
+  expect(marks).toHaveBeenCalledWith(FETCHED_AHEAD);
+  marks.mockRestore();
 });

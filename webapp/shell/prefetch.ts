@@ -30,7 +30,7 @@ export const prefetchLinks = (doc: Document, list: PageFiles, base: string): HTM
   };
   return [
     ...list.js.map((f) => link('modulepreload', f)),
-    // fetched, not applied: a screen's style sheet takes effect when the screen opens
+    // fetched, not applied: a screen's style sheet comes into the page with its module
     ...list.css.map((f) => link('preload', f, 'style')),
   ];
 };
@@ -40,11 +40,18 @@ const decoded: HTMLImageElement[] = [];
 
 /**
  * Once the start is over and the page is idle, fetches every screen's chunks and style sheets a few
- * at a time, so that the first open of a screen finds them as a later open does, and decodes the
- * SVG pictures the screens show (`drawings`, addresses) and those the list names (the vehicle
- * pictures beside the app). A page without the list (the development server) fetches no chunks.
+ * at a time, decodes the SVG pictures the screens show (`drawings`, addresses) and those the list
+ * names (the vehicle pictures beside the app), then loads the screens' modules (`screens`) one per
+ * idle moment, so that the first open of a screen finds it as a later open does: its code run and
+ * its style sheet in place, as it stays after any open. A page without the list (the development
+ * server) loads nothing ahead.
  */
-export const prefetchScreens = (doc: Document, win: Window, drawings: readonly string[] = []): void => {
+export const prefetchScreens = (
+  doc: Document,
+  win: Window,
+  drawings: readonly string[] = [],
+  screens: readonly (() => Promise<unknown>)[] = [],
+): void => {
   const idle = (fn: () => void): void => {
     if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(fn, { timeout: 2000 });
     else win.setTimeout(fn, 50);
@@ -59,6 +66,21 @@ export const prefetchScreens = (doc: Document, win: Window, drawings: readonly s
           const b = body as Record<string, unknown>;
           const links = prefetchLinks(doc, { js: texts(b.js), css: texts(b.css) }, url);
           const left = [...drawings, ...texts(b.pictures).map((f) => new URL(f, url).href)];
+          const modules = [...screens];
+          const run = () => {
+            const load = modules.shift();
+            if (!load) {
+              // the first date field of a run builds the locale's date formats, some 5 ms: not in an open
+              doc.createElement('input').type = 'date';
+              // what measures the page's memory waits for this: after it, nothing more is loaded ahead
+              win.performance.mark(FETCHED_AHEAD);
+              return;
+            }
+            // a screen that fails to load here says so when it is opened, as it would have
+            void load()
+              .catch(() => {})
+              .then(() => idle(run));
+          };
           const next = () => {
             doc.head.append(...links.splice(0, PER_IDLE));
             for (const src of left.splice(0, links.length > 0 ? 0 : PER_IDLE)) {
@@ -67,9 +89,7 @@ export const prefetchScreens = (doc: Document, win: Window, drawings: readonly s
               decoded.push(img);
               void img.decode().catch(() => {});
             }
-            if (links.length > 0 || left.length > 0) idle(next);
-            // what measures the page's memory waits for this: after it, nothing more is loaded ahead
-            else win.performance.mark(FETCHED_AHEAD);
+            idle(links.length > 0 || left.length > 0 ? next : run);
           };
           next();
         })
