@@ -131,6 +131,8 @@ export const paintedPairs = (
     if (shown && other) {
       other.style.display = 'none';
       shown.style.display = '';
+      // the side just shown is drawn whole once, outside the clock: the steps measure their own change
+      await toPaint(() => {});
     }
     let sum = 0;
     for (let i = 0; i < steps; i++) sum += await toPaint(() => step(i));

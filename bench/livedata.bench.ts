@@ -1,6 +1,6 @@
 import page from '../webapp/views/menu/index.ts';
 import { createFakeShell, mountPage } from '../webapp/shell/testing.ts';
-import { report } from './harness.ts';
+import { median, paintedPairs, report, reportPainted } from './harness.ts';
 import { timePair, us } from './pair.ts';
 import { waveAgainstUplot } from './waves.ts';
 
@@ -81,11 +81,7 @@ const valuesFigures = async () => {
   const panel = app.root.querySelector<HTMLElement>('#AVList')!;
   const cells = panel.querySelectorAll('td[data-value]').length;
   if (cells !== ROWS) throw new Error(`the value panel shows ${cells} rows, not ${ROWS}`);
-  const ours = (round: number) => {
-    app.show(page32(round + 1));
-    void panel.offsetHeight;
-  };
-  // by hand: the same table, its value texts kept by stream id and set, the layout taken
+  // by hand: the same table, its value texts kept by stream id and set
   const host = document.createElement('div');
   host.className = 'menu-page';
   host.style.cssText = 'position:absolute;left:0;top:0;width:1280px;height:2500px';
@@ -99,30 +95,43 @@ const valuesFigures = async () => {
     td.querySelector('.v')!.replaceChildren(t);
     texts.set(Number(td.dataset.value), t);
   }
-  const theirs = (round: number) => {
-    const msg = page32(round + 1);
+  const byHandPatch = (round: number) => {
+    const msg = page32(round);
     for (const r of msg.menu_list[0]!.menu_item) texts.get(r.datastreamid)!.data = r.value;
+  };
+  let round = 1;
+  const r = await paintedPairs(
+    9,
+    20,
+    () => app.show(page32(round++)),
+    () => byHandPatch(round++),
+    { ours: app.root, base: host },
+  );
+  reportPainted('values patch', r, 0.83, `message of ${ROWS} rows`);
+  const patch = median(r.ours);
+  app.root.style.display = '';
+  host.style.display = '';
+  // the patch and the rebuild as the screen's own work up to the layout, side by side
+  const ours = (n: number) => {
+    app.show(page32(n + 1));
+    void panel.offsetHeight;
+  };
+  const theirs = (n: number) => {
+    byHandPatch(n + 1);
     void copy.offsetHeight;
   };
-  const [patch, byHand] = await timePair(ours, theirs);
-  report(
-    'values patch',
-    byHand / patch,
-    0.83,
-    `screen ${us(patch)}, hand-written ${us(byHand)}, ${ROWS} rows a message`,
-  );
   const rebuild = (round: number) => {
     app.show(page32(round + 1, { refresh_flag: 1 }));
     void panel.offsetHeight;
   };
-  // the rebuild's garbage would land on patches measured beside it: it runs beside the hand-written
-  // patch, and the patch's own figure is the one measured above
-  const [whole, byHand2] = await timePair(rebuild, theirs);
+  // each beside the hand-written patch: the rebuild's garbage does not land on the patch's runs
+  const [whole] = await timePair(rebuild, theirs);
+  const [laidOut] = await timePair(ours, theirs);
   report(
     'values rebuild over patch',
-    whole / patch,
+    whole / laidOut,
     5,
-    `rebuild ${us(whole)} (hand-written patch beside it ${us(byHand2)}), patch ${us(patch)}`,
+    `rebuild ${us(whole)}, patch ${us(laidOut)}, each to its layout (the patch to its painted frame ${us(patch)})`,
   );
   host.remove();
   app.unmount();

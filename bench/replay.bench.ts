@@ -1,7 +1,6 @@
 import page from '../webapp/views/diag/datareplay.ts';
 import { createFakeShell, mountPage } from '../webapp/shell/testing.ts';
-import { report } from './harness.ts';
-import { timePair, us } from './pair.ts';
+import { paintedPairs, reportPainted } from './harness.ts';
 import { waveAgainstUplot } from './waves.ts';
 
 const STREAMS = 5;
@@ -110,33 +109,37 @@ const wavePlayFigure = async () => {
   app.unmount();
 };
 
-/** List play: a progress message moves the slider; by hand, one element is moved. */
+/**
+ * List play: a progress message moves the slider and writes its percent and clock; by hand, in a
+ * copy of the same screen, the handle is moved to the message's progress and the two texts written.
+ */
 const sliderFigure = async () => {
   const app = mountReplay();
   app.entry(listMsg(0, true));
-  const handle = app.root.querySelector<HTMLElement>('#sliderHandle')!;
-  const ours = (round: number) => {
-    app.entry(listMsg(round + 1));
-    void handle.offsetLeft;
+  const copy = app.root.cloneNode(true) as HTMLElement;
+  document.body.append(copy);
+  const mover = copy.querySelector<HTMLElement>('#sliderHandle')!.parentElement!;
+  const text = (sel: string) => {
+    const t = document.createTextNode('');
+    copy.querySelector(sel)!.replaceChildren(t);
+    return t;
   };
-  const bar = document.createElement('div');
-  bar.style.cssText = 'position:relative;width:900px;height:28px';
-  const knob = document.createElement('div');
-  knob.style.cssText = 'position:absolute;top:0;width:28px;height:28px;background:#fff';
-  bar.append(knob);
-  document.body.append(bar);
-  const theirs = (round: number) => {
-    knob.style.left = `${((round + 1) % 1000) * 0.9}px`;
-    void knob.offsetLeft;
-  };
-  const [mine, byHand] = await timePair(ours, theirs, 15, 50);
-  report(
-    'slider progress',
-    byHand / mine,
-    0.83,
-    `screen ${us(mine)}, one element moved by hand ${us(byHand)}`,
+  const [percent, clock] = [text('.rp-percent'), text('.rp-clock')];
+  let round = 1;
+  const r = await paintedPairs(
+    9,
+    50,
+    () => app.entry(listMsg(round++)),
+    () => {
+      const pc = listMsg(round++).play_control;
+      mover.style.transform = `translateX(${pc.progress * 9}px)`;
+      percent.data = `[${pc.progress}%]`;
+      clock.data = pc.time;
+    },
+    { ours: app.root, base: copy },
   );
-  bar.remove();
+  reportPainted('slider progress', r, 0.83, 'progress message, the handle and two texts');
+  copy.remove();
   app.unmount();
 };
 

@@ -129,7 +129,15 @@ export class Slider {
       background: o.barBackground,
       contain: 'strict',
     });
-    Object.assign(this.mover.style, { position: 'absolute', left: '0', top: '0', width: '0', height: '0' });
+    // a layer of its own: a progress then moves it in the compositor, painting nothing
+    Object.assign(this.mover.style, {
+      position: 'absolute',
+      left: '0',
+      top: '0',
+      width: '0',
+      height: '0',
+      willChange: 'transform',
+    });
     // as long as the bar, ending at the handle's middle
     Object.assign(this.fill.style, {
       position: 'absolute',
