@@ -1,5 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import { AFTER_LOAD_MS, FETCHED_AHEAD, PAGE_FILES, prefetchScreens } from './prefetch.ts';
+import { FETCHED_AHEAD, PAGE_FILES, prefetchScreens } from './prefetch.ts';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -7,7 +7,7 @@ afterEach(() => {
   document.head.replaceChildren();
 });
 
-test('nothing is fetched during the start; then every listed file, scripts compiled ahead, sheets not applied', async () => {
+test('in an idle moment, every listed file: scripts compiled ahead, sheets fetched, not applied', async () => {
   vi.useFakeTimers();
   const fetched: string[] = [];
   vi.stubGlobal(
@@ -19,7 +19,6 @@ test('nothing is fetched during the start; then every listed file, scripts compi
   );
   const win = Object.assign(Object.create(window) as Window, { requestIdleCallback: undefined });
   prefetchScreens(document, win);
-  await vi.advanceTimersByTimeAsync(AFTER_LOAD_MS - 10);
   expect(fetched).toEqual([]);
   await vi.advanceTimersByTimeAsync(500);
   expect(fetched).toEqual([new URL(PAGE_FILES, document.baseURI).href]);
@@ -40,7 +39,7 @@ test('a page without the list, or with a broken one, fetches nothing more and th
   );
   const win = Object.assign(Object.create(window) as Window, { requestIdleCallback: undefined });
   prefetchScreens(document, win);
-  await vi.advanceTimersByTimeAsync(AFTER_LOAD_MS + 500);
+  await vi.advanceTimersByTimeAsync(500);
   expect(document.head.querySelectorAll('link')).toHaveLength(0);
 });
 
@@ -66,7 +65,7 @@ test('the pictures the list names beside the app are decoded ahead, addressed fr
   });
   const win = Object.assign(Object.create(window) as Window, { requestIdleCallback: undefined });
   prefetchScreens(document, win);
-  await vi.advanceTimersByTimeAsync(AFTER_LOAD_MS + 500);
+  await vi.advanceTimersByTimeAsync(500);
   spy.mockRestore();
   expect(decoded).toEqual([new URL('../brand/a.svg', new URL(PAGE_FILES, document.baseURI)).href]);
 });
@@ -87,7 +86,7 @@ test('after the files, every screen module is loaded, one after the other, a fai
       if (fails) throw new Error('gone');
     };
   prefetchScreens(document, win, [], [load('a', true), load('b')]);
-  await vi.advanceTimersByTimeAsync(AFTER_LOAD_MS + 60);
+  await vi.advanceTimersByTimeAsync(60);
   // the list's fetch and its links take the first idle moments
   expect(loaded).toEqual([]);
   expect(marks).not.toHaveBeenCalledWith(FETCHED_AHEAD);

@@ -1,9 +1,6 @@
 /** Where the build lists the files of every screen the page loads on demand (`vite.config.ts`). */
 export const PAGE_FILES = './assets/pages.json';
 
-/** How long after the page has loaded the fetching starts: the start and its first screen come first. */
-export const AFTER_LOAD_MS = 1000;
-
 /** The performance mark set once everything is fetched and decoded. */
 export const FETCHED_AHEAD = 'screens fetched ahead';
 
@@ -39,7 +36,7 @@ export const prefetchLinks = (doc: Document, list: PageFiles, base: string): HTM
 const decoded: HTMLImageElement[] = [];
 
 /**
- * Once the start is over and the page is idle, fetches every screen's chunks and style sheets a few
+ * Called once the start is over: in the page's idle moments, fetches every screen's chunks and style sheets a few
  * at a time, decodes the SVG pictures the screens show (`drawings`, addresses) and those the list
  * names (the vehicle pictures beside the app), then loads the screens' modules (`screens`) one per
  * idle moment, so that the first open of a screen finds it as a later open does: its code run and
@@ -56,48 +53,44 @@ export const prefetchScreens = (
     if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(fn, { timeout: 2000 });
     else win.setTimeout(fn, 50);
   };
-  const start = () =>
-    idle(() => {
-      const url = new URL(PAGE_FILES, doc.baseURI).href;
-      void fetch(url)
-        .then((res) => (res.ok ? (res.json() as Promise<unknown>) : null))
-        .then((body) => {
-          if (typeof body !== 'object' || body === null) return;
-          const b = body as Record<string, unknown>;
-          const links = prefetchLinks(doc, { js: texts(b.js), css: texts(b.css) }, url);
-          const left = [...drawings, ...texts(b.pictures).map((f) => new URL(f, url).href)];
-          const modules = [...screens];
-          const run = () => {
-            const load = modules.shift();
-            if (!load) {
-              // the first date field of a run builds the locale's date formats, some 5 ms: not in an open
-              doc.createElement('input').type = 'date';
-              // what measures the page's memory waits for this: after it, nothing more is loaded ahead
-              win.performance.mark(FETCHED_AHEAD);
-              return;
-            }
-            // a screen that fails to load here says so when it is opened, as it would have
-            void load()
-              .catch(() => {})
-              .then(() => idle(run));
-          };
-          const next = () => {
-            doc.head.append(...links.splice(0, PER_IDLE));
-            for (const src of left.splice(0, links.length > 0 ? 0 : PER_IDLE)) {
-              const img = doc.createElement('img');
-              img.src = src;
-              decoded.push(img);
-              void img.decode().catch(() => {});
-            }
-            idle(links.length > 0 || left.length > 0 ? next : run);
-          };
-          next();
-        })
-        .catch(() => {
-          // nothing fetched ahead: a screen then loads its files when it opens, as it always can
-        });
-    });
-  const later = () => win.setTimeout(start, AFTER_LOAD_MS);
-  if (doc.readyState === 'complete') later();
-  else win.addEventListener('load', later, { once: true });
+  idle(() => {
+    const url = new URL(PAGE_FILES, doc.baseURI).href;
+    void fetch(url)
+      .then((res) => (res.ok ? (res.json() as Promise<unknown>) : null))
+      .then((body) => {
+        if (typeof body !== 'object' || body === null) return;
+        const b = body as Record<string, unknown>;
+        const links = prefetchLinks(doc, { js: texts(b.js), css: texts(b.css) }, url);
+        const left = [...drawings, ...texts(b.pictures).map((f) => new URL(f, url).href)];
+        const modules = [...screens];
+        const run = () => {
+          const load = modules.shift();
+          if (!load) {
+            // the first date field of a run builds the locale's date formats, some 5 ms: not in an open
+            doc.createElement('input').type = 'date';
+            // what measures the page's memory waits for this: after it, nothing more is loaded ahead
+            win.performance.mark(FETCHED_AHEAD);
+            return;
+          }
+          // a screen that fails to load here says so when it is opened, as it would have
+          void load()
+            .catch(() => {})
+            .then(() => idle(run));
+        };
+        const next = () => {
+          doc.head.append(...links.splice(0, PER_IDLE));
+          for (const src of left.splice(0, links.length > 0 ? 0 : PER_IDLE)) {
+            const img = doc.createElement('img');
+            img.src = src;
+            decoded.push(img);
+            void img.decode().catch(() => {});
+          }
+          idle(links.length > 0 || left.length > 0 ? next : run);
+        };
+        next();
+      })
+      .catch(() => {
+        // nothing fetched ahead: a screen then loads its files when it opens, as it always can
+      });
+  });
 };

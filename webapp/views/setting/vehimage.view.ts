@@ -77,7 +77,14 @@ export const brandTile = (
     ${
       src === ''
         ? html`<span class="tile-pic"></span>`
-        : html`<img class="tile-pic" src=${src} alt="" @error=${(ev: Event) => failed(ev, img)} />`
+        : // fetched afresh on every draw: the grid paints first, its pictures as they come
+          html`<img
+            class="tile-pic"
+            src=${src}
+            alt=""
+            loading="lazy"
+            @error=${(ev: Event) => failed(ev, img)}
+          />`
     }
     ${opts.flag ? html`<span class="vehflag0"></span>` : nothing}
     <span class="tile-name">${name}</span>
