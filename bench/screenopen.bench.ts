@@ -8,7 +8,7 @@ import { STUB_HOST, launchChromium, serve, settledAhead } from './browser-kit.ts
 import { MARKS, marksOf } from './startup.bench.ts';
 import { median, report, spread } from './harness.ts';
 
-const STARTS = Number(process.env.BENCH_STARTS ?? 9);
+const STARTS = Number(process.env.BENCH_STARTS ?? 15);
 
 /**
  * Every page a frame loads, from the message (or tap) that loaded it to the end of the first frame
