@@ -76,8 +76,9 @@ const TAP_WATCH = `(() => {
 
 /**
  * The bare page: one socket to the engine, the app's own requests sent again as they were, and the
- * rows of each answer written into tiles that are built once and reused, styled by the app's own
- * sheets so that both pages draw the same rows.
+ * rows of each answer written into tiles that are built once and reused, their names and their
+ * help, K and e-book icons, styled by the app's own sheets and pictures so that both pages draw the
+ * same rows.
  */
 const barePage = (dist: string): string => {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
@@ -95,9 +96,21 @@ const draw = (items) => {
     tile.className = 'tile';
     const name = tile.appendChild(document.createElement('span'));
     name.className = 'tile-name';
-    tile.appendChild(document.createElement('span')).className = 'tile-icons';
+    const box = tile.appendChild(document.createElement('span'));
+    box.className = 'tile-icons';
+    const button = (picture, text) => {
+      const b = box.appendChild(document.createElement('button'));
+      b.className = picture ? 'tile-icon' : 'tile-icon k-icon';
+      if (picture) {
+        const img = b.appendChild(document.createElement('img'));
+        img.src = picture;
+        img.alt = '';
+      } else b.textContent = text;
+      return b;
+    };
+    const icons = { helplink: button(window.icons.help), klink: button('', 'K'), ebooklink: button(window.icons.ebook) };
     tile.addEventListener('click', () => window.onTile(Number(tile.dataset.menuid)));
-    pool.push({ tile, name });
+    pool.push({ tile, name, icons });
   }
   pool.forEach((p, i) => {
     const r = items[i];
@@ -105,6 +118,10 @@ const draw = (items) => {
     if (!r) return;
     p.tile.dataset.menuid = r.menuid;
     if (p.name.textContent !== r.name) p.name.textContent = r.name;
+    for (const [link, b] of Object.entries(p.icons)) {
+      const shown = typeof r[link] === 'string' && r[link] !== '' ? '' : 'none';
+      if (b.style.display !== shown) b.style.display = shown;
+    }
   });
 };
 const ws = new WebSocket('ws://127.0.0.1:' + new URLSearchParams(location.search).get('engine'), 'dumb-increment-protocol');
@@ -175,6 +192,19 @@ export const runMenuTapBench = async (): Promise<void> => {
     await tap(app, 'Control units');
     const tapTexts = requests(appEngine, from);
     const rows = await app.locator('#MenuList .tile').count();
+    const icons = await app.evaluate(() =>
+      Object.fromEntries(
+        [
+          ['help', 'helplink'],
+          ['ebook', 'ebooklink'],
+        ].map(([k, link]) => [
+          k,
+          document.querySelector<HTMLImageElement>(`#MenuList [data-help="${link}"] img`)?.src ?? '',
+        ]),
+      ),
+    );
+    if (icons.help === '' || icons.ebook === '')
+      throw new Error('menu tap bench: the menu shows no help or e-book icon');
     from = appEngine.mark();
     // taps by the page's own click, as the tiles': a pointer left over the toolbar would hover it
     await after(app, () => app.evaluate(() => document.getElementById('tb_11')!.click()));
@@ -182,6 +212,7 @@ export const runMenuTapBench = async (): Promise<void> => {
 
     const bareContext = await browser.newContext({ viewport: { width: 1280, height: 800 } });
     await bareContext.addInitScript({ content: TAP_WATCH });
+    await bareContext.addInitScript((i) => void ((window as unknown as { icons: unknown }).icons = i), icons);
     const bare = await bareContext.newPage();
     await bare.goto(`http://127.0.0.1:${port}/menubare.html?engine=${bareEngine.port}`);
     await bare.evaluate(() => (window as unknown as { ready: Promise<void> }).ready);
