@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { FETCHED_AHEAD } from '../webapp/shell/prefetch.ts';
 
 export { serve, type ExtraPages } from '../test/static-server.ts';
 
@@ -17,7 +18,7 @@ export const launchChromium = (): Promise<Browser> =>
  * taken before that counts those one-off loads as growth.
  */
 export const settledAhead = (page: Page): Promise<unknown> =>
-  page.waitForFunction(() => performance.getEntriesByName('screens fetched ahead').length > 0, null, {
+  page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FETCHED_AHEAD, {
     timeout: 30_000,
   });
 

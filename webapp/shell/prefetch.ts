@@ -36,12 +36,12 @@ export const prefetchLinks = (doc: Document, list: PageFiles, base: string): HTM
 const decoded: HTMLImageElement[] = [];
 
 /**
- * Called once the start is over: in the page's idle moments, fetches every screen's chunks and style sheets a few
- * at a time, decodes the SVG pictures the screens show (`drawings`, addresses) and those the list
- * names (the vehicle pictures beside the app), then loads the screens' modules (`screens`) one per
- * idle moment, so that the first open of a screen finds it as a later open does: its code run and
- * its style sheet in place, as it stays after any open. A page without the list (the development
- * server) loads nothing ahead.
+ * Called once the start is over: in the page's idle moments, fetches every screen's chunks and
+ * style sheets a few at a time, decodes the SVG pictures the screens show (`drawings`, addresses)
+ * and those the list names (the vehicle pictures beside the app), then loads the screens' modules
+ * (`screens`) one per idle moment, so that the first open of a screen finds it as a later open
+ * does: its code run and its style sheet in place, as it stays after any open. A page without the
+ * list (the development server) loads nothing ahead.
  */
 export const prefetchScreens = (
   doc: Document,
