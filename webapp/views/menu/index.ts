@@ -7,11 +7,14 @@ import {
   hasFreezeFrame,
   type MenuEnv,
   type PanelId,
+  type PathItem,
 } from './menu.scope.controller.ts';
 import * as menu from './menu.controller.ts';
 import * as paging from './menu.paging.controller.ts';
 import { SUBVIEWS, subEntries } from './menu.parts.ts';
 import { menuPage, type MenuUi } from './menu.view.ts';
+import { createPathList, createTileList, type TileList } from './menu.lists.view.ts';
+import { shownPath } from './menu.path.controller.ts';
 import { attachSwipe } from '../../lib/swipe.ts';
 import { PICTURES } from './menu.pictures.parts.ts';
 import '../../css/menu.css';
@@ -57,10 +60,18 @@ export default definePage((ctx) => {
   const frameEl = () => root.parentElement ?? root;
   const pageHeight = () =>
     Number.parseFloat(frameEl().style.height) || frameEl().clientHeight || doc.defaultView?.innerHeight || 0;
+  // the lists that menus rewrite, once the page's first draw has made their elements
+  let lists: { path: (items: readonly PathItem[]) => void; tiles: TileList } | undefined;
   // messages change the state at once; the page is drawn once a frame
   const draw = ctx.drawEachFrame(() => {
     ui.listHeight = Math.max(0, pageHeight() - 45);
     render(menuPage(scope, ui), pageEl);
+    lists ??= {
+      path: createPathList(pageEl.querySelector<HTMLElement>('#hitems')!),
+      tiles: createTileList(pageEl.querySelector<HTMLElement>('#MenuList')!, PICTURES),
+    };
+    lists.path(shownPath(scope));
+    lists.tiles.draw(scope.drawn.tiles.rows, scope.drawn.tiles.fun);
   });
   // path texts are measured once each in the bar's font, the bar's width once per size
   const textWidths = new Map<string, number>();

@@ -7,9 +7,8 @@ import {
   type MenuScope,
   type PanelId,
 } from './menu.scope.controller.ts';
-import { boxAtBottom, dtcHelpKey, ecuRowText, hasLink, splitEmphasis } from './menu.render.controller.ts';
+import { boxAtBottom, dtcHelpKey, ecuRowText } from './menu.render.controller.ts';
 import { helpEntries } from './sub/dtchelp.controller.ts';
-import { isSeparator, shownPath } from './menu.path.controller.ts';
 
 /** What the page keeps beside the state record: open boxes and drop-downs, and the texts it shows. */
 export interface MenuUi {
@@ -30,66 +29,13 @@ export interface MenuUi {
 
 const hidden = (on: boolean) => (on ? '' : ' hidden');
 
-const pathBar = (s: MenuScope) => {
-  const items = shownPath(s);
-  const last = items.length - 1;
-  return html`<div id="menuPath" class="menu-path${hidden(s.pathBarShown)}">
+/** The path bar; its items are drawn by their own list. */
+const pathBar = (s: MenuScope) =>
+  html`<div id="menuPath" class="menu-path${hidden(s.pathBarShown)}">
     <span class="path-home" aria-hidden="true"></span>
-    <ul id="hitems" class="hitems">
-      ${items.map(
-        (it, i) =>
-          html`<li
-            class=${(isSeparator(it) ? 'path-sep' : 'path-step') + (i === last ? ' path-current' : '')}
-          >
-            ${isSeparator(it) ? `|| ${it.name}` : it.name}
-          </li>`,
-      )}
-    </ul>
+    <ul id="hitems" class="hitems"></ul>
     <span id="pagetips" class="pagetips${hidden(s.badge !== null)}">${s.badge ?? ''}</span>
   </div>`;
-};
-
-const icon = (pos: number, link: string, picture: string, pressed: string, label: string) =>
-  html`<button class="tile-icon" data-pos=${pos} data-help=${link} aria-label=${label}>
-    <img src=${picture} data-pressed=${pressed} alt="" draggable="false" />
-  </button>`;
-
-const tileName = (row: MenuRow, fun: boolean) => {
-  const name = textOf(row.name);
-  const parts = fun ? splitEmphasis(name) : null;
-  if (!parts) return html`<span class="tile-name">${name}</span>`;
-  return html`<span class="tile-name"
-    >${parts.before}<em class="tile-red">${parts.red}</em>${parts.after}</span
-  >`;
-};
-
-const tile = (row: MenuRow, pos: number, fun: boolean, pic: MenuUi['pictures']) =>
-  html`<div
-    class="tile${row.isselected === true || row.isselected === 1 ? ' selected' : ''}"
-    data-pos=${pos}
-    data-menuid=${textOf(row.menuid)}
-  >
-    ${tileName(row, fun)}
-    <span class="tile-icons">
-      ${hasLink(row.helplink) ? icon(pos, 'helplink', pic.help, pic.helpPressed, 'help') : nothing}
-      ${hasLink(row.klink) ? html`<button class="tile-icon k-icon" data-pos=${pos} data-help="klink">K</button>` : nothing}
-      ${
-        !fun && hasLink(row.ebooklink)
-          ? icon(pos, 'ebooklink', pic.ebook, pic.ebookPressed, 'e-book')
-          : nothing
-      }
-      ${
-        fun && row.icon !== ''
-          ? html`<img class="ebook-mark" src=${pic.ebook} alt="" draggable="false" />`
-          : nothing
-      }
-    </span>
-  </div>`;
-
-const tiles = (s: MenuScope, ui: MenuUi) => {
-  const { rows, fun } = s.drawn.tiles;
-  return html`${rows.map((r, i) => tile(r, i, fun, ui.pictures))}`;
-};
 
 const ecuRows = (s: MenuScope, ui: MenuUi) => {
   const { rows, from } = s.drawn.ecu;
@@ -193,16 +139,17 @@ const dtcTooltip = (s: MenuScope) => {
       </div>`;
 };
 
-/** The whole page; the special panels are containers that their own views fill. */
+/**
+ * The whole page; the path items and the menu list's tiles are drawn by their own lists, the
+ * special panels by their own views.
+ */
 export const menuPage = (s: MenuScope, ui: MenuUi) => html`
   ${pathBar(s)}
   <div
     id="MenuList"
     class=${panel(s, 'MenuList', s.showView === 1 || s.showView === 12 ? 'tiles marks' : 'tiles')}
     style=${tilesStyle(s)}
-  >
-    ${tiles(s, ui)}
-  </div>
+  ></div>
   <div
     id="VerinfoList"
     class=${panel(s, 'VerinfoList')}
