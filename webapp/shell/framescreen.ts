@@ -142,8 +142,11 @@ export class FrameScreen {
     if (this.iconSoon !== null) clearTimeout(this.iconSoon);
     this.iconSoon = null;
     const icon = () => this.opts.doc.getElementById('waiticon');
-    if (!on) icon()?.classList.add('hidden');
-    else
+    if (!on) {
+      // a wait answered before its icon showed leaves the page untouched
+      const el = icon();
+      if (el && !el.classList.contains('hidden')) el.classList.add('hidden');
+    } else
       this.iconSoon = setTimeout(() => {
         this.iconSoon = null;
         icon()?.classList.remove('hidden');
