@@ -13,11 +13,13 @@ const LOGIC_ACK = 268435457;
  * On both pages: `tapMenu(name)` taps the menu tile of that name at the start of a frame and
  * resolves with the time to the end of the first frame that shows the next menu the engine sent
  * (its rows as the tiles of `#MenuList`). The wait for the display's next beat is left out: the
- * time runs to the page's last change before that frame, plus the frame's own style, layout and paint.
+ * time runs to the page's last change before that frame or the end of its handling of the answer,
+ * whichever is later, plus the frame's own style, layout and paint.
  */
 const TAP_WATCH = `(() => {
   let rows = null;
   let version = 0;
+  let handled = 0;
   const Socket = window.WebSocket;
   const Watched = function (url, protocol) {
     const ws = new Socket(url, protocol);
@@ -28,6 +30,11 @@ const TAP_WATCH = `(() => {
       if (Array.isArray(items) && items.length > 0 && items.every((r) => typeof r.name === 'string')) {
         rows = items;
         version++;
+        // the page's own listeners run after this one, in the same task: a message posted now
+        // arrives once they are done, whether or not they changed the page
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => { handled = performance.now(); };
+        ch.port2.postMessage(0);
       }
     });
     return ws;
@@ -46,7 +53,7 @@ const TAP_WATCH = `(() => {
   let waiting = null;
   const tick = () => {
     const frameStart = performance.now();
-    const changed = lastChange;
+    const changed = Math.max(lastChange, handled);
     requestAnimationFrame(tick);
     if (!waiting) return;
     const ch = new MessageChannel();
