@@ -174,6 +174,22 @@ describe('lifetimes', () => {
     expect(t.fake.callsOf('ShowShieldScreen')).toEqual([[1], [0]]);
   });
 
+  test('a typed VIN is shown as kept at once, with the caret where the user left it', () => {
+    const t = open();
+    t.show({ cmdid: 17, ret: 0, viewid: 57, id: 3, sessionid: 9 });
+    const field = t.root.querySelector<HTMLInputElement>('#vinwrapperdiv .vin-field')!;
+    // as after a failed read, when the user types the VIN
+    field.disabled = false;
+    field.value = 'WVWzZZ1JZ3W38675299';
+    field.setSelectionRange(4, 4);
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    expect([field.value, field.selectionStart, field.selectionEnd]).toEqual(['WVWZZZ1JZ3W386752', 4, 4]);
+    field.value = 'WVWZZZ1JZ3W38675';
+    field.setSelectionRange(16, 16);
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    expect([field.value, field.selectionStart]).toEqual(['WVWZZZ1JZ3W38675', 16]);
+  });
+
   test('the next view takes the shield down and leaves the button to identify again', () => {
     const t = open();
     t.show({ cmdid: 17, ret: 0, viewid: 57, id: 3, sessionid: 9 });

@@ -76,7 +76,17 @@ const mountOf = (ctx: SubViewContext): Mount => {
       if (ev.target instanceof Element && ev.target.closest('[data-vin]')) tapVinButton(ctx.scope, p, venv);
     });
     env.page.listen(panel, 'input', (ev) => {
-      if (ev.target instanceof HTMLInputElement) CheckVinCode(p, venv, ev.target.value);
+      const field = ev.target;
+      if (!(field instanceof HTMLInputElement)) return;
+      const typed = field.value;
+      const [start, end] = [field.selectionStart, field.selectionEnd];
+      CheckVinCode(p, venv, typed);
+      // the field shows the VIN as kept at once, with the caret where it was: written in the next
+      // frame instead, it moved the caret to the end under the user's typing
+      if (typed === p.field) return;
+      if (field.value !== p.field) field.value = p.field;
+      const at = (n: number | null) => Math.min(n ?? p.field.length, p.field.length);
+      field.setSelectionRange(at(start), at(end));
     });
   }
   // the shield never outlives the link, the panel or the page
